@@ -1,0 +1,47 @@
+// Native modules are mocked here, once, for every test.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    __reset: () => values.clear(),
+  };
+});
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        apiBaseUrl: '',
+        defaultApiBaseUrl: 'https://api.test.example',
+        cloudinaryCloudName: 'test-cloud',
+        cloudinaryUploadPreset: 'test-preset',
+        cloudinaryApiUrl: 'https://images.test.example',
+        googleAndroidClientId: 'test-google-client',
+        paymentCallbackUrl: 'https://app.test.example/payment/callback',
+        paymentClosePage: 'gateway.test.example/close',
+        supportEmail: 'support@test.example',
+        supportPhoneDisplay: '0800 000 0000',
+        supportPhone: '+2348000000000',
+        supportChatUrl: 'https://chat.test.example/2348000000000',
+        placeholderImageUrl: 'https://placeholder.test.example',
+        leafletBaseUrl: 'https://cdn.test.example/leaflet@1.9.4/dist',
+        lightTileUrl: 'https://{s}.light-tiles.test.example/{z}/{x}/{y}.png',
+        darkTileUrl: 'https://{s}.dark-tiles.test.example/dark_all/{z}/{x}/{y}{r}.png',
+        pushProjectId: 'test-project',
+      },
+    },
+  },
+}));

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Everything CI runs, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== lint" && npm run --silent lint
+echo "== format" && npm run --silent format:check
+echo "== typecheck" && npm run --silent typecheck
+echo "== unit tests" && npx jest --ci
+echo "== android bundle" && npm run --silent build:android
