@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../components/RouteStandIn';
+
+export function SplashScreen() {
+  return <RouteStandIn routeName="Splash" />;
+}

@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function HelpSupportScreen() {
+  return <RouteStandIn routeName="HelpSupport" />;
+}

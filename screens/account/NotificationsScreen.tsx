@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function NotificationsScreen() {
+  return <RouteStandIn routeName="Notifications" />;
+}

@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function EmailVerificationScreen() {
+  return <RouteStandIn routeName="EmailVerification" />;
+}

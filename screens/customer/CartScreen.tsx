@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function CartScreen() {
+  return <RouteStandIn routeName="Cart" />;
+}

@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function DeliverySettingsScreen() {
+  return <RouteStandIn routeName="DeliverySettings" />;
+}

@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function AddDishScreen() {
+  return <RouteStandIn routeName="AddDish" />;
+}

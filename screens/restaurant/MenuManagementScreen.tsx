@@ -1,0 +1,5 @@
+import { RouteStandIn } from '../../components/RouteStandIn';
+
+export function MenuManagementScreen() {
+  return <RouteStandIn routeName="MenuManagement" />;
+}
