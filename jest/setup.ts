@@ -45,3 +45,25 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// Google's prompt: a test sets what the next prompt returns (a provider response, or an Error that
+// makes the prompt fail to open) with __setNextPromptOutcome.
+jest.mock('expo-auth-session/providers/google', () => {
+  const { useCallback, useState } = require('react');
+  let nextOutcome: unknown = { type: 'dismiss' };
+  return {
+    useIdTokenAuthRequest: jest.fn(() => {
+      const [response, setResponse] = useState(null);
+      const promptAsync = useCallback(async () => {
+        if (nextOutcome instanceof Error) throw nextOutcome;
+        const outcome = { ...(nextOutcome as object) };
+        setResponse(outcome);
+        return outcome;
+      }, []);
+      return [{ loaded: true }, response, promptAsync];
+    }),
+    __setNextPromptOutcome: (outcome: unknown) => {
+      nextOutcome = outcome;
+    },
+  };
+});
