@@ -1,4 +1,4 @@
-import { calculateOrderTotal, calculateServiceFee, calculateSubtotal, toAmount } from './orderTotals';
+import { calculateOrderTotal, calculateServiceFee, calculateSubtotal } from './orderTotals';
 
 describe('calculateServiceFee', () => {
   it.each([
@@ -43,19 +43,5 @@ describe('calculateOrderTotal', () => {
     expect(calculateOrderTotal({ subtotal: 1000, deliveryFee: NaN, serviceFee: 53.75, discount: NaN })).toBe(
       1053.75,
     );
-  });
-});
-
-describe('toAmount', () => {
-  it.each([
-    [850, 850],
-    ['250.50', 250.5],
-    ['', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [Infinity, 0],
-  ])('%p reads as %p', (value, amount) => {
-    expect(toAmount(value)).toBe(amount);
   });
 });

@@ -1,21 +1,16 @@
 // Checkout money arithmetic, in naira.
+import { toMoney } from '../services/api/numbers';
 
 export const SERVICE_FEE_RATE = 0.05;
 export const SERVICE_FEE_CAP = 500;
 export const SERVICE_FEE_VAT_RATE = 0.075;
-
-/** A money field as a finite number: numeric text is read, anything else counts as 0. */
-export function toAmount(value: unknown): number {
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-}
 
 export interface PricedLine {
   price?: unknown;
   quantity: number;
 }
 
-export const lineAmount = (line: PricedLine): number => toAmount(line.price) * toAmount(line.quantity);
+export const lineAmount = (line: PricedLine): number => toMoney(line.price) * toMoney(line.quantity);
 
 /** Sum of price × quantity over the lines; not rounded. */
 export const calculateSubtotal = (lines: readonly PricedLine[]): number =>
@@ -23,7 +18,7 @@ export const calculateSubtotal = (lines: readonly PricedLine[]): number =>
 
 /** 5% of the subtotal, at most 500, plus 7.5% VAT, rounded to whole kobo (half a kobo up). */
 export function calculateServiceFee(subtotal: number): number {
-  const base = Math.min(toAmount(subtotal) * SERVICE_FEE_RATE, SERVICE_FEE_CAP);
+  const base = Math.min(toMoney(subtotal) * SERVICE_FEE_RATE, SERVICE_FEE_CAP);
   const fee = base + base * SERVICE_FEE_VAT_RATE;
   return Math.round(Number((fee * 100).toPrecision(12))) / 100;
 }
@@ -37,4 +32,4 @@ export interface OrderFigures {
 
 /** Not rounded and without a lower bound: a discount above the rest gives a negative total. */
 export const calculateOrderTotal = ({ subtotal, deliveryFee, serviceFee, discount }: OrderFigures): number =>
-  toAmount(subtotal) + toAmount(deliveryFee) + toAmount(serviceFee) - toAmount(discount);
+  toMoney(subtotal) + toMoney(deliveryFee) + toMoney(serviceFee) - toMoney(discount);
