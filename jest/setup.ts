@@ -67,3 +67,58 @@ jest.mock('expo-auth-session/providers/google', () => {
     },
   };
 });
+
+jest.mock('socket.io-client', () => require('./fakeSocketIo'));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+  AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+  AndroidNotificationVisibility: { PRIVATE: 2, PUBLIC: 1, SECRET: 3 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    volume: 1,
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 6.5244, longitude: 3.3792, heading: null, speed: null },
+    timestamp: 0,
+  })),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  geocodeAsync: jest.fn(async () => []),
+  reverseGeocodeAsync: jest.fn(async () => []),
+}));
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// A plain view carrying the web view's props: tests fire `navigationStateChange`
+// or call `onShouldStartLoadWithRequest` on it by its testID.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

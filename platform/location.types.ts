@@ -1,0 +1,26 @@
+export type Coordinates = { latitude: number; longitude: number };
+
+export type PositionFix = Coordinates & { heading?: number; speed?: number };
+
+export type WatchOptions = { timeInterval: number; distanceInterval: number };
+
+export type Subscription = { remove(): void };
+
+export type PlaceAddress = {
+  street?: string;
+  name?: string;
+  city?: string;
+  region?: string;
+  country?: string;
+  postalCode?: string;
+  district?: string;
+};
+
+export type LocationApi = {
+  requestForegroundPermission(): Promise<boolean>;
+  getCurrentPosition(): Promise<Coordinates>;
+  /** Fixes come with high accuracy; heading and speed only when the phone reports them. */
+  watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<Subscription>;
+  geocodeAddress(text: string): Promise<Coordinates[]>;
+  reverseGeocode(point: Coordinates): Promise<PlaceAddress[]>;
+};
