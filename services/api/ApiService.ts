@@ -1,0 +1,467 @@
+import type { AxiosAdapter, AxiosInstance, Method } from 'axios';
+
+import { getApiBaseUrl } from '../../config';
+import { secureStorage } from '../../platform/secureStorage';
+import { toApiError } from './ApiError';
+import { createHttpClient } from './httpClient';
+import { toMoney } from './numbers';
+import type {
+  BalanceFigures,
+  Bank,
+  CouponValidation,
+  KycRequest,
+  NearbyRider,
+  PaymentInitialization,
+  PaymentInitRequest,
+  PaymentVerification,
+  PlaceDetails,
+  PlaceSearchResult,
+  ResolvedAccount,
+  ServerMessage,
+  SpecialOffer,
+  SpecialOfferCreated,
+  SpecialOfferInput,
+  VipLevel,
+  VipStatus,
+  VipSubscription,
+  WalletBalance,
+  WalletTransaction,
+  WithdrawalRequest,
+} from './paymentRecords';
+import type {
+  AuthResult,
+  Dish,
+  DishInput,
+  Order,
+  OrderRequest,
+  OrderStatus,
+  PrivateDeliveryRequest,
+  ProfileUpdate,
+  RatingInput,
+  Restaurant,
+  RestaurantInput,
+  RestaurantOpenState,
+  User,
+  UserRole,
+} from './records';
+import { apiPath, queryString, withoutEmptyFields } from './requestPath';
+
+export const TOKEN_KEY = 'userToken';
+
+const DEFAULT_NEARBY_RADIUS = 3;
+
+interface RequestOptions {
+  body?: object;
+  params?: Record<string, string | number>;
+}
+
+export class ApiService {
+  private static instance: ApiService | undefined;
+
+  private readonly http: AxiosInstance;
+
+  constructor(adapter?: AxiosAdapter) {
+    this.http = createHttpClient({
+      baseURL: getApiBaseUrl(),
+      readToken: () => this.getToken(),
+      adapter,
+    });
+  }
+
+  // Token storage
+
+  async saveToken(token: string): Promise<void> {
+    try {
+      await secureStorage.setItem(TOKEN_KEY, token);
+    } catch (error) {
+      console.error('Error saving token:', error);
+    }
+  }
+
+  async getToken(): Promise<string | null> {
+    try {
+      return await secureStorage.getItem(TOKEN_KEY);
+    } catch (error) {
+      console.error('Error getting token:', error);
+      return null;
+    }
+  }
+
+  async clearToken(): Promise<void> {
+    try {
+      await secureStorage.deleteItem(TOKEN_KEY);
+    } catch (error) {
+      console.error('Error clearing token:', error);
+    }
+  }
+
+  // Sign-in
+
+  async register(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    role: UserRole = 'customer',
+  ): Promise<AuthResult> {
+    try {
+      return await this.signIn('/auth/register', { email, password, firstName, lastName, role });
+    } catch (error) {
+      console.error('Registration failed:', error);
+      throw error;
+    }
+  }
+
+  async login(email: string, password: string): Promise<AuthResult> {
+    try {
+      return await this.signIn('/auth/login', { email, password });
+    } catch (error) {
+      console.error('Login failed:', error);
+      throw error;
+    }
+  }
+
+  async verifyEmail(email: string, code: string): Promise<AuthResult> {
+    return this.signIn('/auth/verify-email', { email, code });
+  }
+
+  async resendVerification(email: string): Promise<unknown> {
+    return this.send('POST', '/auth/resend-verification', { body: { email } });
+  }
+
+  async forgotPassword(email: string): Promise<unknown> {
+    return this.send('POST', '/auth/forgot-password', { body: { email } });
+  }
+
+  async resetPassword(email: string, code: string, newPassword: string): Promise<unknown> {
+    return this.send('POST', '/auth/reset-password', { body: { email, code, newPassword } });
+  }
+
+  async logout(): Promise<void> {
+    await this.clearToken();
+  }
+
+  async googleLogin(idToken: string, role?: UserRole): Promise<AuthResult> {
+    return this.signIn('/auth/google-login', { idToken, role });
+  }
+
+  // Users
+
+  async getMyBalance(): Promise<BalanceFigures> {
+    const user = await this.send<User>('GET', '/users/me');
+    return { balance: toMoney(user?.balance), escrowBalance: toMoney(user?.escrowBalance) };
+  }
+
+  async updatePushToken(pushToken: string): Promise<void> {
+    try {
+      await this.send('PUT', '/users/me/push-token', { body: { pushToken } });
+    } catch (error) {
+      console.error('[API] Failed to update push token', error);
+      throw error;
+    }
+  }
+
+  async subscribeVipDelivery(): Promise<User> {
+    return this.send('PUT', '/users/me/vip/delivery');
+  }
+
+  async subscribeVipCustomer(): Promise<User> {
+    return this.send('PUT', '/users/me/vip/customer');
+  }
+
+  async toggleLogisticsMode(enabled: boolean, details: string): Promise<User> {
+    return this.send('PUT', '/users/me/logistics', { body: { enabled, details } });
+  }
+
+  // Restaurants and dishes
+
+  async fetchRestaurants(): Promise<Restaurant[]> {
+    try {
+      return await this.send<Restaurant[]>('GET', '/restaurants');
+    } catch (error) {
+      console.error('Error fetching restaurants:', error);
+      throw error;
+    }
+  }
+
+  async getRestaurantById(restaurantId: string): Promise<Restaurant> {
+    try {
+      return await this.send<Restaurant>('GET', apiPath`/restaurants/${restaurantId}`);
+    } catch (error) {
+      console.error('Error fetching restaurant by ID:', error);
+      throw error;
+    }
+  }
+
+  /** null when the owner has no restaurant (the backend replies with an empty body). */
+  async getRestaurantByOwner(ownerId: string): Promise<Restaurant | null> {
+    const reply = await this.send<unknown>('GET', apiPath`/restaurants/owner/${ownerId}`);
+    return isRecord(reply) ? (reply as unknown as Restaurant) : null;
+  }
+
+  async createRestaurant(fields: RestaurantInput): Promise<Restaurant> {
+    return this.send('POST', '/restaurants', { body: fields });
+  }
+
+  async createDish(restaurantId: string, fields: DishInput): Promise<Dish> {
+    return this.send('POST', apiPath`/restaurants/${restaurantId}/dishes`, { body: fields });
+  }
+
+  async updateDish(dishId: string, fields: Partial<DishInput>): Promise<Dish> {
+    return this.send('PATCH', apiPath`/restaurants/dishes/${dishId}`, { body: fields });
+  }
+
+  async deleteDish(dishId: string): Promise<void> {
+    await this.send('DELETE', apiPath`/restaurants/dishes/${dishId}`);
+  }
+
+  async updateRestaurantStatus(restaurantId: string, isOpen: boolean): Promise<RestaurantOpenState> {
+    return this.send('PATCH', apiPath`/restaurants/${restaurantId}/status`, { body: { isOpen } });
+  }
+
+  async updateRestaurant(restaurantId: string, fields: Partial<RestaurantInput>): Promise<Restaurant> {
+    return this.send('PATCH', apiPath`/restaurants/${restaurantId}`, { body: fields });
+  }
+
+  async fetchDishes(restaurantId: string, includeAll = false): Promise<Dish[]> {
+    const suffix = includeAll ? '?includeAll=true' : '';
+    try {
+      return await this.send<Dish[]>('GET', apiPath`/restaurants/${restaurantId}/dishes` + suffix);
+    } catch (error) {
+      console.error('Error fetching dishes:', error);
+      throw error;
+    }
+  }
+
+  // Orders
+
+  async createOrder(order: OrderRequest): Promise<Order> {
+    return this.send('POST', '/orders', { body: order });
+  }
+
+  async getOrders(): Promise<Order[]> {
+    return this.send('GET', '/orders');
+  }
+
+  async getRestaurantOrders(restaurantId: string): Promise<Order[]> {
+    return this.send('GET', apiPath`/orders/restaurant/${restaurantId}`);
+  }
+
+  async getActiveDeliveries(): Promise<Order[]> {
+    return this.send('GET', '/orders/active/all');
+  }
+
+  async getDeliveryHistory(): Promise<Order[]> {
+    return this.send('GET', '/orders/delivery/my-history');
+  }
+
+  async getOrderById(orderId: string): Promise<Order> {
+    return this.send('GET', apiPath`/orders/${orderId}`);
+  }
+
+  async updateOrderStatus(orderId: string, status: OrderStatus): Promise<Order> {
+    return this.send('PATCH', apiPath`/orders/${orderId}`, { body: { status } });
+  }
+
+  async acceptDelivery(orderId: string): Promise<Order> {
+    return this.assignDelivery(orderId);
+  }
+
+  async confirmOrder(orderId: string, preparationTime: number): Promise<unknown> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/confirm`, { body: { preparationTime } });
+  }
+
+  async markOrderReady(orderId: string): Promise<unknown> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/ready`);
+  }
+
+  async assignDelivery(orderId: string): Promise<Order> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/assign-delivery`);
+  }
+
+  async confirmPickup(orderId: string): Promise<Order> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/pickup`);
+  }
+
+  async markDelivered(orderId: string): Promise<unknown> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/mark-delivered`);
+  }
+
+  async confirmReceived(orderId: string): Promise<unknown> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/confirm-received`);
+  }
+
+  async customerPickup(orderId: string): Promise<unknown> {
+    return this.send('PATCH', apiPath`/orders/${orderId}/customer-pickup`);
+  }
+
+  // Payments and coupons
+
+  async initializePayment(payment: PaymentInitRequest): Promise<PaymentInitialization> {
+    return this.send('POST', '/payments/initialize', { body: payment });
+  }
+
+  async verifyPayment(reference: string): Promise<PaymentVerification> {
+    return this.send('GET', apiPath`/payments/verify/${reference}`);
+  }
+
+  async validateCoupon(code: string, orderTotal: number): Promise<CouponValidation> {
+    return this.send('POST', '/coupons/validate', { body: { code, orderTotal } });
+  }
+
+  async rateOrder(orderId: string, rating: RatingInput): Promise<unknown> {
+    return this.send('POST', apiPath`/orders/${orderId}/rate`, { body: rating });
+  }
+
+  // Profile
+
+  async getUserProfile(): Promise<User> {
+    return this.send('GET', '/users/me');
+  }
+
+  async updateUserProfile(fields: ProfileUpdate): Promise<User> {
+    return this.send('PUT', '/users/me', { body: fields });
+  }
+
+  // Wallet and banks
+
+  async getWalletBalance(): Promise<WalletBalance> {
+    return this.send('GET', '/wallet/balance');
+  }
+
+  async fundWallet(amount: number, callbackUrl?: string): Promise<PaymentInitialization> {
+    return this.send('POST', '/wallet/fund', { body: { amount, callbackUrl } });
+  }
+
+  async verifyFund(reference: string): Promise<unknown> {
+    return this.send('POST', '/wallet/fund/verify', { body: { reference } });
+  }
+
+  async listBanks(): Promise<Bank[]> {
+    return this.send('GET', '/special-offers/banks');
+  }
+
+  async resolveAccount(accountNumber: string, bankCode: string): Promise<ResolvedAccount> {
+    return this.send('GET', apiPath`/special-offers/resolve-account/${accountNumber}/${bankCode}`);
+  }
+
+  async requestWithdrawal(withdrawal: WithdrawalRequest): Promise<ServerMessage> {
+    return this.send('POST', '/wallet/withdraw', { body: withdrawal });
+  }
+
+  async getWalletTransactions(): Promise<WalletTransaction[]> {
+    return this.send('GET', '/wallet/transactions');
+  }
+
+  // Maps: the HTTP client encodes the named query parameters
+
+  async searchPlaces(input: string): Promise<PlaceSearchResult> {
+    return this.send('GET', '/maps/search', { params: { input } });
+  }
+
+  async getPlaceDetails(placeId: string): Promise<PlaceDetails> {
+    return this.send('GET', '/maps/details', { params: { placeId } });
+  }
+
+  async reverseGeocode(lat: number, lng: number): Promise<unknown> {
+    return this.send('GET', '/maps/reverse', { params: { lat, lng } });
+  }
+
+  async getDistance(origin: string, destination: string): Promise<unknown> {
+    return this.send('GET', '/maps/distance', { params: { origin, destination } });
+  }
+
+  // Special offers
+
+  async submitKyc(restaurantId: string, details: KycRequest): Promise<ResolvedAccount> {
+    return this.send('POST', apiPath`/special-offers/kyc/${restaurantId}`, { body: details });
+  }
+
+  async subscribeVip(restaurantId: string, level: VipLevel = 1): Promise<VipSubscription> {
+    return this.send('POST', apiPath`/special-offers/vip/subscribe/${restaurantId}`, {
+      body: { level },
+    });
+  }
+
+  async topUpCredits(restaurantId: string, credits: number): Promise<ServerMessage> {
+    return this.send('POST', apiPath`/special-offers/vip/topup/${restaurantId}`, {
+      body: { credits },
+    });
+  }
+
+  async getVipStatus(restaurantId: string): Promise<VipStatus> {
+    return this.send('GET', apiPath`/special-offers/vip/status/${restaurantId}`);
+  }
+
+  async createSpecialOffer(restaurantId: string, offer: SpecialOfferInput): Promise<SpecialOfferCreated> {
+    return this.send('POST', apiPath`/special-offers/${restaurantId}`, { body: offer });
+  }
+
+  async getRestaurantOffers(restaurantId: string): Promise<SpecialOffer[]> {
+    return this.send('GET', apiPath`/special-offers/restaurant/${restaurantId}`);
+  }
+
+  async deleteSpecialOffer(offerId: string, restaurantId: string): Promise<unknown> {
+    return this.send('DELETE', apiPath`/special-offers/${offerId}/${restaurantId}`);
+  }
+
+  async getGoldenHourOffers(): Promise<SpecialOffer[]> {
+    return this.send('GET', '/special-offers/golden-hour');
+  }
+
+  // Rider position and private delivery
+
+  async updateMyLocation(latitude: number, longitude: number): Promise<unknown> {
+    return this.send('PUT', '/users/me/location', { body: { latitude, longitude } });
+  }
+
+  async getNearbyVipRiders(
+    lat: number,
+    lng: number,
+    radius: number = DEFAULT_NEARBY_RADIUS,
+  ): Promise<NearbyRider[]> {
+    const query = queryString({ lat, lng, radius });
+    return this.send('GET', `/users/nearby-vip-riders?${query}`);
+  }
+
+  async createPrivateDelivery(booking: PrivateDeliveryRequest): Promise<Order> {
+    return this.send('POST', '/orders/private-delivery', { body: booking });
+  }
+
+  static getInstance(): ApiService {
+    ApiService.instance ??= new ApiService();
+    return ApiService.instance;
+  }
+
+  /** Saves the reply's token before returning, so the next request carries it. */
+  private async signIn(path: string, body: object): Promise<AuthResult> {
+    const reply = await this.send<AuthResult>('POST', path, { body });
+    const token = reply?.accessToken;
+    if (typeof token === 'string' && token !== '') await this.saveToken(token);
+    return reply;
+  }
+
+  private async send<T>(method: Method, url: string, options: RequestOptions = {}): Promise<T> {
+    try {
+      const response = await this.http.request<T>({
+        method,
+        url,
+        params: options.params,
+        data: options.body === undefined ? undefined : withoutEmptyFields(options.body),
+      });
+      return response.data;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const apiClient = ApiService.getInstance();
+
+export const fetchRestaurants = (): Promise<Restaurant[]> => apiClient.fetchRestaurants();
+
+export const fetchDishes = (restaurantId: string): Promise<Dish[]> => apiClient.fetchDishes(restaurantId);

@@ -1,0 +1,50 @@
+import { ApiError } from './ApiError';
+
+type PathValue = string | number;
+
+/**
+ * Builds a request path in which every interpolated value is exactly one
+ * percent-encoded segment, so a value can never add a segment or a query.
+ * "", "." and ".." cannot be a segment; the request is refused before sending.
+ */
+export function apiPath(parts: TemplateStringsArray, ...values: PathValue[]): string {
+  return parts.reduce((path, part, index) => {
+    if (index === 0) return part;
+    return path + encodeSegment(values[index - 1], parts) + part;
+  }, '');
+}
+
+function encodeSegment(value: PathValue | null | undefined, parts: TemplateStringsArray): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new ApiError({
+      message: `Invalid path parameter "${text}"`,
+      path: parts.join('{}'),
+    });
+  }
+  return encodeURIComponent(text);
+}
+
+/** Query parameters written into the path, values in their plain text form. */
+export function queryString(params: Record<string, PathValue>): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** A copy of a JSON body without the fields that have no value (never sent as null). */
+export function withoutEmptyFields<T>(body: T): T {
+  if (Array.isArray(body)) return body.map(withoutEmptyFields) as T;
+  if (!isPlainObject(body)) return body;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value !== undefined && value !== null) copy[key] = withoutEmptyFields(value);
+  }
+  return copy as T;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
