@@ -1,0 +1,212 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { getApiBaseUrl } from '../config';
+import { apiClient, type GeoPoint, type Order, type OrderStatus } from './api';
+
+const RECONNECTION_ATTEMPTS = 5;
+const RECONNECTION_DELAY_MS = 2000;
+
+/** A live event for one order; every field but `orderId` may be missing. */
+export interface TrackingUpdate {
+  orderId: string;
+  driverLocation?: GeoPoint;
+  estimatedArrival?: number;
+  driverName?: string;
+  driverPhone?: string;
+  status?: OrderStatus;
+}
+
+export interface OrderStatusChange {
+  orderId: string;
+  status: OrderStatus;
+}
+
+/** A position of the rider's phone; heading and speed only when the phone reports them. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  heading?: number;
+  speed?: number;
+}
+
+export type TrackingListener = (update: TrackingUpdate) => void;
+export type StatusListener = (change: OrderStatusChange) => void;
+export type OfferListener = (order: Order) => void;
+
+function call<T>(listeners: readonly ((value: T) => void)[], value: T): void {
+  // A copy, so that a listener may unsubscribe while the list is being walked.
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      console.error('Tracking listener failed:', error);
+    }
+  }
+}
+
+function removeFirst<T>(registry: Map<string, T[]>, key: string, listener: T): boolean {
+  const list = registry.get(key);
+  if (!list) return false;
+  const index = list.indexOf(listener);
+  if (index !== -1) list.splice(index, 1);
+  if (list.length > 0) return false;
+  registry.delete(key);
+  return true;
+}
+
+function removeAll<T>(list: T[], listener: T): void {
+  for (let index = list.indexOf(listener); index !== -1; index = list.indexOf(listener)) {
+    list.splice(index, 1);
+  }
+}
+
+/**
+ * The app's one live connection to the backend. Sends go out only over a connected
+ * socket and are never queued; when the connection comes up (again), the joins of
+ * every followed order and the rider's online announcement are sent anew.
+ */
+export class TrackingService {
+  private socket: Socket | null = null;
+  private callbacks = new Map<string, TrackingListener[]>();
+  private isConnected = false;
+  private newOrderCallbacks: OfferListener[] = [];
+  private orderReadyCallbacks: OfferListener[] = [];
+  private statusCallbacks = new Map<string, StatusListener[]>();
+  /** Set by `goOnline`, cleared by `goOffline`. */
+  private announcedOnline = false;
+
+  getSocketUrl(): string {
+    return getApiBaseUrl();
+  }
+
+  /** A given token is sent as is; otherwise the stored access token, read at each handshake. */
+  connect(token?: string): void {
+    if (this.socket && this.isConnected) return;
+    if (this.socket) this.closeSocket();
+
+    const url = this.getSocketUrl();
+    console.log('🔌 Connecting to tracking server:', url);
+    const socket = io(url, {
+      transports: ['websocket'],
+      reconnection: true,
+      reconnectionAttempts: RECONNECTION_ATTEMPTS,
+      reconnectionDelay: RECONNECTION_DELAY_MS,
+      auth: (send) => {
+        const pending = token !== undefined ? Promise.resolve(token) : apiClient.getToken();
+        pending.catch(() => null).then((value) => send(value ? { token: value } : {}));
+      },
+    });
+    this.attachListeners(socket);
+    this.socket = socket;
+  }
+
+  subscribe(orderId: string, listener: TrackingListener): () => void {
+    const key = String(orderId);
+    this.callbacks.set(key, [...(this.callbacks.get(key) ?? []), listener]);
+    this.send('tracking:join', { orderId: key });
+    return () => {
+      if (removeFirst(this.callbacks, key, listener)) this.send('tracking:leave', { orderId: key });
+    };
+  }
+
+  sendLocationUpdate(orderId: string, fix: LocationFix): void {
+    const payload: Record<string, unknown> = {
+      orderId: String(orderId),
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+    };
+    if (fix.heading != null) payload.heading = fix.heading;
+    if (fix.speed != null) payload.speed = fix.speed;
+    this.send('tracking:locationUpdate', payload);
+  }
+
+  /** Closes the connection and ends every registration, whichever screen made it. */
+  disconnect(): void {
+    if (!this.socket) return;
+    this.closeSocket();
+    this.callbacks.clear();
+    this.newOrderCallbacks = [];
+    this.orderReadyCallbacks = [];
+    this.statusCallbacks.clear();
+  }
+
+  goOnline(): void {
+    this.announcedOnline = true;
+    this.send('delivery:goOnline');
+  }
+
+  goOffline(): void {
+    this.announcedOnline = false;
+    this.send('delivery:goOffline');
+  }
+
+  onNewOrder(listener: OfferListener): () => void {
+    this.newOrderCallbacks.push(listener);
+    return () => removeAll(this.newOrderCallbacks, listener);
+  }
+
+  onOrderReady(listener: OfferListener): () => void {
+    this.orderReadyCallbacks.push(listener);
+    return () => removeAll(this.orderReadyCallbacks, listener);
+  }
+
+  onStatusChanged(orderId: string, listener: StatusListener): () => void {
+    const key = String(orderId);
+    this.statusCallbacks.set(key, [...(this.statusCallbacks.get(key) ?? []), listener]);
+    return () => {
+      removeFirst(this.statusCallbacks, key, listener);
+    };
+  }
+
+  getConnectionStatus(): boolean {
+    return this.isConnected;
+  }
+
+  // socket.io-client buffers emits made while disconnected; this app drops them instead.
+  private send(event: string, payload?: Record<string, unknown>): void {
+    const socket = this.socket;
+    if (!socket?.connected) return;
+    if (payload === undefined) socket.emit(event);
+    else socket.emit(event, payload);
+  }
+
+  private closeSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    socket.disconnect();
+    socket.removeAllListeners();
+    this.socket = null;
+    this.isConnected = false;
+  }
+
+  private attachListeners(socket: Socket): void {
+    socket.on('connect', () => {
+      this.isConnected = true;
+      console.log('✅ Connected to tracking server');
+      for (const orderId of this.callbacks.keys()) this.send('tracking:join', { orderId });
+      if (this.announcedOnline) this.send('delivery:goOnline');
+    });
+    socket.on('disconnect', () => {
+      this.isConnected = false;
+      console.log('❌ Disconnected from tracking server');
+    });
+    socket.on('connect_error', (error: Error) => {
+      console.error('Socket connection error:', error.message);
+    });
+    socket.on('tracking:update', (update: TrackingUpdate) => {
+      const listeners = this.callbacks.get(String(update.orderId));
+      if (listeners) call(listeners, update);
+    });
+    socket.on('order:statusChanged', (change: OrderStatusChange) => {
+      const key = String(change.orderId);
+      const listeners = this.callbacks.get(key);
+      if (listeners) call(listeners, { orderId: change.orderId, status: change.status });
+      const statusListeners = this.statusCallbacks.get(key);
+      if (statusListeners) call(statusListeners, change);
+    });
+    socket.on('order:newAvailable', (order: Order) => call(this.newOrderCallbacks, order));
+    socket.on('order:readyForPickup', (order: Order) => call(this.orderReadyCallbacks, order));
+  }
+}
+
+export const trackingService = new TrackingService();
