@@ -1,0 +1,386 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { config } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
+import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
+
+export const RATING_LABELS = [
+  'How was your order?',
+  'Poor 😞',
+  'Fair 😐',
+  'Good 🙂',
+  'Great 😊',
+  'Excellent 🤩',
+] as const;
+
+export const QUICK_TAGS = [
+  'Fast Delivery 🚀',
+  'Great Taste 😋',
+  'Fresh Food 🥗',
+  'Good Portions 👍',
+  'Friendly Service 😊',
+] as const;
+
+export const REVIEW_MAX_LENGTH = 500;
+export const MAX_PHOTOS = 3;
+const STAR_SIZE = 42;
+const THUMBNAIL_SIZE = 80;
+const DISABLED_OPACITY = 0.6;
+
+/** Adds the tag to the review, or takes it out when the review already holds it. */
+export function toggleQuickTag(review: string, tag: string): string {
+  if (review.includes(tag)) return review.replace(`${tag} `, '').replace(tag, '');
+  return review === '' ? tag : `${review} ${tag}`;
+}
+
+export function Star({
+  filled,
+  onPress,
+  size = 36,
+}: {
+  filled: boolean;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <Pressable onPress={onPress} hitSlop={4} accessibilityRole="button">
+      <Text style={{ fontSize: size }}>{filled ? '⭐' : '☆'}</Text>
+    </Pressable>
+  );
+}
+
+interface RatingModalProps {
+  visible: boolean;
+  orderId: string;
+  restaurantName: string;
+  restaurantImage?: string;
+  onClose: () => void;
+  onSubmit: (rating: number, review: string, photos: string[] | undefined) => Promise<void>;
+}
+
+export function RatingModal({ visible, onClose, ...sheetProps }: RatingModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* Mounted only while shown, so nothing survives a close. */}
+      {visible && <RatingSheet onClose={onClose} {...sheetProps} />}
+    </Modal>
+  );
+}
+
+function RatingSheet({
+  orderId,
+  restaurantName,
+  restaurantImage,
+  onClose,
+  onSubmit,
+}: Omit<RatingModalProps, 'visible'>) {
+  const { colors } = useTheme();
+  const [stars, setStars] = useState(0);
+  const [review, setReview] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+
+  const handleAddPhoto = async () => {
+    if (photos.length >= MAX_PHOTOS) {
+      showAlert('Limit Reached', 'You can only add up to 3 photos.', [{ text: 'OK' }]);
+      return;
+    }
+    if (!(await requestMediaLibraryPermission())) {
+      showAlert('Permission Required', 'Please grant camera roll permissions to add photos.', [
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    const uri = await pickImage({ allowsEditing: true, aspect: [4, 3], quality: 0.7 });
+    if (uri) setPhotos((current) => [...current, uri]);
+  };
+
+  const handleRemovePhoto = (index: number) => {
+    setPhotos((current) => current.filter((_, i) => i !== index));
+  };
+
+  const handleSubmit = async () => {
+    if (stars === 0) {
+      showAlert('Rating Required', 'Please select a rating', [{ text: 'OK' }]);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await onSubmit(stars, review, photos.length > 0 ? photos : undefined);
+      setSubmitted(true);
+    } catch {
+      showAlert('Error', 'Failed to submit review. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const submitDisabled = stars === 0 || submitting;
+
+  return (
+    <View style={styles.overlay}>
+      {submitted ? (
+        <View style={[styles.thanks, { backgroundColor: colors.card }]}>
+          <Text style={styles.thanksGlyph}>🎉</Text>
+          <Text style={[styles.thanksTitle, { color: colors.text }]}>Thanks for your review!</Text>
+          <Text style={[styles.thanksText, { color: colors.textSecondary }]}>
+            Your feedback helps others find great food.
+          </Text>
+          <Pressable onPress={onClose} style={styles.doneButton} accessibilityRole="button">
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+          <View style={styles.header}>
+            <Pressable
+              onPress={onClose}
+              style={styles.headerSide}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Text style={[styles.close, { color: colors.text }]}>✕</Text>
+            </Pressable>
+            <Text style={[styles.title, { color: colors.text }]}>Rate Your Order</Text>
+            <View style={styles.headerSide} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.restaurant}>
+              <Image
+                source={{ uri: restaurantImage || `${config.placeholderImageUrl}/80` }}
+                style={styles.restaurantImage}
+              />
+              <Text style={[styles.restaurantName, { color: colors.text }]}>{restaurantName}</Text>
+              <Text style={{ color: colors.textSecondary }}>{`Order #${orderId}`}</Text>
+            </View>
+
+            <Text style={[styles.ratingLabel, { color: stars > 0 ? colors.text : colors.textSecondary }]}>
+              {RATING_LABELS[stars]}
+            </Text>
+            <View style={styles.stars}>
+              {[1, 2, 3, 4, 5].map((n) => (
+                <Star key={n} filled={n <= stars} onPress={() => setStars(n)} size={STAR_SIZE} />
+              ))}
+            </View>
+
+            <Text style={[styles.sectionTitle, { color: colors.text }]}>
+              Share your experience (optional)
+            </Text>
+            <TextInput
+              value={review}
+              onChangeText={setReview}
+              multiline
+              maxLength={REVIEW_MAX_LENGTH}
+              placeholder="What did you like or dislike? Share details about your order experience..."
+              placeholderTextColor={colors.textTertiary}
+              style={[
+                styles.review,
+                { color: colors.text, borderColor: colors.border, backgroundColor: colors.card },
+              ]}
+            />
+            <Text style={[styles.count, { color: colors.textSecondary }]}>
+              {`${review.length}/${REVIEW_MAX_LENGTH}`}
+            </Text>
+
+            <Text style={[styles.sectionTitle, { color: colors.text }]}>Quick tags</Text>
+            <View style={styles.tags}>
+              {QUICK_TAGS.map((tag) => {
+                const selected = review.includes(tag);
+                return (
+                  <Pressable
+                    key={tag}
+                    onPress={() => setReview((current) => toggleQuickTag(current, tag))}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    style={[
+                      styles.tag,
+                      selected
+                        ? { backgroundColor: Palette.primary, borderColor: Palette.secondary }
+                        : { backgroundColor: colors.card, borderColor: colors.border },
+                    ]}
+                  >
+                    <Text style={{ color: selected ? Palette.white : colors.text }}>{tag}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text style={[styles.sectionTitle, { color: colors.text }]}>Add photos (optional, max 3)</Text>
+            <View style={styles.photos}>
+              {photos.map((uri, index) => (
+                <View key={`${uri}-${index}`} style={styles.thumbnail}>
+                  <Image source={{ uri }} style={styles.thumbnailImage} />
+                  <Pressable
+                    onPress={() => handleRemovePhoto(index)}
+                    style={styles.removePhoto}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove photo"
+                  >
+                    <Text style={styles.removePhotoText}>✕</Text>
+                  </Pressable>
+                </View>
+              ))}
+              {photos.length < MAX_PHOTOS && (
+                <Pressable
+                  onPress={handleAddPhoto}
+                  style={[styles.thumbnail, styles.addPhoto, { borderColor: colors.border }]}
+                  accessibilityRole="button"
+                >
+                  <Text>📷</Text>
+                  <Text style={{ color: colors.textSecondary }}>Add</Text>
+                </Pressable>
+              )}
+            </View>
+            <View style={styles.footerSpace} />
+          </ScrollView>
+          <View style={[styles.footer, { backgroundColor: colors.backgroundSecondary }]}>
+            <Pressable
+              onPress={handleSubmit}
+              disabled={submitDisabled}
+              accessibilityRole="button"
+              accessibilityLabel="Submit Review"
+              accessibilityState={{ disabled: submitDisabled }}
+              style={[styles.submit, submitDisabled && { opacity: DISABLED_OPACITY }]}
+            >
+              {submitting ? (
+                <ActivityIndicator color={Palette.white} />
+              ) : (
+                <Text style={styles.submitText}>Submit Review</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: Palette.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    height: '85%',
+    borderTopLeftRadius: BorderRadius.xl,
+    borderTopRightRadius: BorderRadius.xl,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: Spacing.md,
+  },
+  headerSide: { width: 32, alignItems: 'center' },
+  close: { fontSize: Typography.sizes.h3 },
+  title: { fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
+  body: { paddingHorizontal: Spacing.md },
+  restaurant: { alignItems: 'center', marginBottom: Spacing.lg },
+  restaurantImage: {
+    width: THUMBNAIL_SIZE,
+    height: THUMBNAIL_SIZE,
+    borderRadius: THUMBNAIL_SIZE / 2,
+    marginBottom: Spacing.sm,
+  },
+  restaurantName: { fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
+  ratingLabel: {
+    fontSize: Typography.sizes.h3,
+    fontWeight: Typography.weights.semibold,
+    textAlign: 'center',
+  },
+  stars: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    marginVertical: Spacing.md,
+  },
+  sectionTitle: {
+    fontSize: Typography.sizes.body,
+    fontWeight: Typography.weights.semibold,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.sm,
+  },
+  review: {
+    minHeight: 100,
+    borderWidth: 1,
+    borderRadius: BorderRadius.md,
+    padding: Spacing.md,
+    textAlignVertical: 'top',
+  },
+  count: { alignSelf: 'flex-end', fontSize: Typography.sizes.small, marginTop: Spacing.xs },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  tag: {
+    borderWidth: 1,
+    borderRadius: BorderRadius.round,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  photos: { flexDirection: 'row', gap: Spacing.sm },
+  thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: BorderRadius.sm },
+  thumbnailImage: { width: '100%', height: '100%', borderRadius: BorderRadius.sm },
+  removePhoto: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Palette.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePhotoText: { color: Palette.white, fontSize: Typography.sizes.small },
+  addPhoto: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerSpace: { height: 100 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: Spacing.md },
+  submit: {
+    backgroundColor: Palette.primary,
+    borderRadius: BorderRadius.md,
+    paddingVertical: Spacing.md,
+    alignItems: 'center',
+  },
+  submitText: {
+    color: Palette.white,
+    fontWeight: Typography.weights.bold,
+    fontSize: Typography.sizes.body,
+  },
+  thanks: {
+    margin: Spacing.lg,
+    marginBottom: 'auto',
+    marginTop: 'auto',
+    padding: Spacing.xl,
+    borderRadius: BorderRadius.xl,
+    alignItems: 'center',
+  },
+  thanksGlyph: { fontSize: Typography.sizes.hero },
+  thanksTitle: {
+    fontSize: Typography.sizes.h2,
+    fontWeight: Typography.weights.bold,
+    marginTop: Spacing.md,
+  },
+  thanksText: { textAlign: 'center', marginTop: Spacing.sm },
+  doneButton: {
+    backgroundColor: Palette.secondary,
+    borderRadius: BorderRadius.md,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xl,
+    marginTop: Spacing.lg,
+  },
+  doneText: { color: Palette.onyx, fontWeight: Typography.weights.bold },
+});
