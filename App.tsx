@@ -1,9 +1,65 @@
-import { Text, View } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootErrorBoundary } from './components/RootErrorBoundary';
+import { ToastProvider } from './components/Toast';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AlertHost } from './platform/alert';
+import { Typography } from './theme';
+import { applyDefaultFontFamily } from './utils/defaultFont';
+import { installGlobalErrorHandler } from './utils/globalErrorHandler';
+
+// Every module above (stores, REST client, notification handler, tracking
+// client, route table) is set up by now; the handler goes in front last.
+installGlobalErrorHandler();
+
+const FONT_SOURCES = {
+  [Typography.fontFamily]: require('./assets/fonts/rosemary/Rosemary.ttf'),
+};
 
 export default function App() {
+  const [fontLoaded, setFontLoaded] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    Font.loadAsync(FONT_SOURCES)
+      // Before the tree first draws, so that no text is drawn twice under two types.
+      .then(() => applyDefaultFontFamily(Typography.fontFamily))
+      .catch((error: unknown) => console.warn('Font failed to load, using the system font:', error))
+      .finally(() => {
+        if (mounted) setFontLoaded(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!fontLoaded) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color="#FFD700" />
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>Fendaro</Text>
-    </View>
+    <RootErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ToastProvider>
+            <AppNavigator />
+            <AlertHost />
+          </ToastProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RootErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1d1d2e' },
+  fill: { flex: 1 },
+});

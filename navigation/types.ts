@@ -66,6 +66,9 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** Every route that shows a screen: the root routes and the tabs of both tab areas. */
+export type ScreenName = RootRouteName | keyof CustomerTabParamList | keyof RestaurantTabParamList;
+
 /** Props of a screen on the root stack. */
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

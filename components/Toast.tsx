@@ -1,0 +1,194 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
+import { USE_NATIVE_DRIVER } from '../utils/animation';
+
+export type ToastType = 'success' | 'error' | 'warning' | 'info';
+
+export type Toast = {
+  id: string;
+  type: ToastType;
+  title: string;
+  message?: string;
+  duration: number;
+};
+
+type ShowToast = (type: ToastType, title: string, message?: string, duration?: number) => void;
+
+type ToastContextValue = {
+  showToast: ShowToast;
+  hideToast: (id: string) => void;
+};
+
+export const DEFAULT_TOAST_DURATION_MS = 3000;
+const SLIDE_DISTANCE = 100;
+const FADE_MS = 200;
+const OVERLAY_TOP = 50;
+// Measured once at start; a rotation does not resize the toasts.
+const TOAST_WIDTH = Dimensions.get('window').width - 32;
+
+const TYPE_STYLES: Record<ToastType, { backgroundColor: string; icon: string }> = {
+  success: { backgroundColor: Palette.success, icon: '✓' },
+  error: { backgroundColor: Palette.error, icon: '✕' },
+  warning: { backgroundColor: Palette.warning, icon: '⚠' },
+  info: { backgroundColor: Palette.info, icon: 'ℹ' },
+};
+const NEUTRAL_STYLE = { backgroundColor: Palette.primary, icon: '•' };
+
+const ToastContext = createContext<ToastContextValue | null>(null);
+
+// The provider that is mounted, so that code outside components can raise toasts too.
+let mountedShowToast: ShowToast | null = null;
+
+function createToastId(): string {
+  return `${Date.now()}${Math.random().toString(36).slice(2, 11)}`;
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [toasts, setToasts] = useState<Toast[]>([]);
+
+  const showToast = useCallback<ShowToast>((type, title, message, duration) => {
+    const toast: Toast = {
+      id: createToastId(),
+      type,
+      title,
+      message,
+      duration: duration || DEFAULT_TOAST_DURATION_MS,
+    };
+    setToasts((current) => [...current, toast]);
+  }, []);
+
+  const hideToast = useCallback((id: string) => {
+    setToasts((current) => current.filter((toast) => toast.id !== id));
+  }, []);
+
+  useEffect(() => {
+    mountedShowToast = showToast;
+    return () => {
+      if (mountedShowToast === showToast) mountedShowToast = null;
+    };
+  }, [showToast]);
+
+  const value = useMemo(() => ({ showToast, hideToast }), [showToast, hideToast]);
+
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      <View style={styles.overlay} pointerEvents="box-none">
+        {toasts.map((toast) => (
+          <ToastItem key={toast.id} toast={toast} onHide={hideToast} />
+        ))}
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastContextValue {
+  const context = useContext(ToastContext);
+  if (context === null) throw new Error('useToast must be used within a ToastProvider');
+  return context;
+}
+
+/** Raises a toast on the mounted provider, for code that is not a component. */
+export const showToast: ShowToast = (type, title, message, duration) => {
+  if (mountedShowToast === null) {
+    console.warn('showToast called with no ToastProvider mounted:', title);
+    return;
+  }
+  mountedShowToast(type, title, message, duration);
+};
+
+function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => void }) {
+  const translateY = useRef(new Animated.Value(-SLIDE_DISTANCE)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const leaving = useRef(false);
+
+  const handleDismiss = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.parallel([
+      Animated.timing(translateY, {
+        toValue: -SLIDE_DISTANCE,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start(() => onHide(toast.id));
+  }, [onHide, opacity, toast.id, translateY]);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.spring(translateY, {
+        toValue: 0,
+        tension: 50,
+        friction: 8,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+    const timer = setTimeout(handleDismiss, toast.duration || DEFAULT_TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [handleDismiss, opacity, toast.duration, translateY]);
+
+  const look = TYPE_STYLES[toast.type] ?? NEUTRAL_STYLE;
+
+  return (
+    <Animated.View
+      style={[styles.toast, { backgroundColor: look.backgroundColor, opacity, transform: [{ translateY }] }]}
+    >
+      <Pressable style={styles.content} onPress={handleDismiss} accessibilityRole="alert">
+        <View style={styles.iconField}>
+          <Text style={styles.icon}>{look.icon}</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{toast.title}</Text>
+          {toast.message ? <Text style={styles.message}>{toast.message}</Text> : null}
+        </View>
+        <Pressable
+          onPress={handleDismiss}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        >
+          <Text style={styles.close}>×</Text>
+        </Pressable>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: OVERLAY_TOP,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: Spacing.sm,
+    // Above elevated native views as well as above later siblings.
+    zIndex: 9999,
+    elevation: 9999,
+  },
+  toast: {
+    width: TOAST_WIDTH,
+    borderRadius: BorderRadius.md,
+    ...Shadows.hard,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  iconField: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  icon: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
+  texts: { flex: 1 },
+  title: { color: Palette.white, fontWeight: 'bold', fontSize: Typography.sizes.body },
+  message: { color: Palette.white, fontSize: Typography.sizes.small, opacity: 0.9, marginTop: 2 },
+  close: { color: Palette.white, fontSize: 20, opacity: 0.7, marginLeft: 8 },
+});

@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { useCartStore } from '../stores/cartStore';
+import { CustomerTabScreens } from './screens';
+import { TabIcon } from './TabIcon';
+import { useTabBarOptions } from './tabBarOptions';
+import type { CustomerTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+/** The badge counts units, not lines. */
+function CartTabIcon({ focused }: { focused: boolean }) {
+  const units = useCartStore((state) => state.items.reduce((sum, item) => sum + item.quantity, 0));
+  return <TabIcon focused={focused} icon="🛒" badge={units} />;
+}
+
+export function CustomerTabNavigator() {
+  const screenOptions = useTabBarOptions();
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Home"
+        component={CustomerTabScreens.Home}
+        options={{
+          tabBarLabel: 'Home',
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="🏠" />,
+        }}
+      />
+      <Tab.Screen
+        name="Search"
+        component={CustomerTabScreens.Search}
+        options={{
+          tabBarLabel: 'Search',
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="🔍" />,
+        }}
+      />
+      <Tab.Screen
+        name="Cart"
+        component={CustomerTabScreens.Cart}
+        options={{ tabBarLabel: 'Cart', tabBarIcon: ({ focused }) => <CartTabIcon focused={focused} /> }}
+      />
+      <Tab.Screen
+        name="Orders"
+        component={CustomerTabScreens.Orders}
+        options={{
+          tabBarLabel: 'My Orders',
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="📋" />,
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={CustomerTabScreens.Profile}
+        options={{
+          tabBarLabel: 'Profile',
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="👤" />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

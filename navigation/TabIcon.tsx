@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BorderRadius, Palette, useTheme } from '../theme';
+
+type TabIconProps = {
+  focused: boolean;
+  icon: string;
+  badge?: number;
+};
+
+const BADGE_LIMIT = 9;
+
+export function badgeText(count: number): string {
+  return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count);
+}
+
+export function TabIcon({ focused, icon, badge }: TabIconProps) {
+  const { colors } = useTheme();
+  return (
+    <View>
+      <Text style={[styles.icon, { color: focused ? Palette.secondary : colors.textSecondary }]}>{icon}</Text>
+      {badge !== undefined && badge > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { fontSize: 24 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: BorderRadius.round,
+    backgroundColor: Palette.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Palette.white, fontSize: 10, fontWeight: 'bold' },
+});

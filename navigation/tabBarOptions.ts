@@ -1,0 +1,35 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette, Spacing, Typography, useTheme } from '../theme';
+
+const TAB_BAR_HEIGHT = 60;
+
+/** The options both tab areas share. */
+export function useTabBarOptions(): BottomTabNavigationOptions {
+  const { colors } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(
+    () => ({
+      headerShown: false,
+      tabBarStyle: {
+        backgroundColor: colors.card,
+        borderTopWidth: 3,
+        borderTopColor: Palette.secondary,
+        height: TAB_BAR_HEIGHT + bottom,
+        paddingBottom: bottom + 2,
+        paddingTop: Spacing.sm,
+        shadowColor: Palette.primary,
+        shadowOffset: { width: 0, height: -3 },
+        shadowOpacity: 0.3,
+        shadowRadius: 4,
+        elevation: 10,
+      },
+      tabBarActiveTintColor: Palette.secondary,
+      tabBarInactiveTintColor: colors.textSecondary,
+      tabBarLabelStyle: { fontSize: Typography.sizes.small, fontWeight: Typography.weights.medium },
+    }),
+    [bottom, colors.card, colors.textSecondary],
+  );
+}
