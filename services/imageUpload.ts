@@ -1,0 +1,71 @@
+import { config } from '../config';
+
+/** The image service's record of a stored picture; callers use `secure_url`. */
+export interface UploadedImage {
+  secure_url: string;
+  public_id: string;
+  width: number;
+  height: number;
+  format: string;
+  bytes: number;
+}
+
+const DEFAULT_FOLDER = 'fendaro';
+const DEFAULT_FILE_NAME = 'image.jpg';
+const DEFAULT_CONTENT_TYPE = 'image/jpeg';
+
+export function isCloudinaryConfigured(): boolean {
+  return config.cloudinaryCloudName !== '' && config.cloudinaryUploadPreset !== '';
+}
+
+function uploadUrl(): string {
+  return `${config.cloudinaryApiUrl}/v1_1/${config.cloudinaryCloudName}/image/upload`;
+}
+
+function fileNameOf(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1) || DEFAULT_FILE_NAME;
+}
+
+/** "image/" and the file's ending exactly as written, else JPEG. */
+function contentTypeOf(fileName: string): string {
+  const ending = /\.(\w+)$/.exec(fileName)?.[1];
+  return ending ? `image/${ending}` : DEFAULT_CONTENT_TYPE;
+}
+
+/** Uploads a picture file on the phone straight to the image service (no bearer token). */
+export async function uploadImageToCloudinary(
+  uri: string,
+  folder: string = DEFAULT_FOLDER,
+): Promise<UploadedImage> {
+  try {
+    const name = fileNameOf(uri);
+    const form = new FormData();
+    // React Native sends a { uri, name, type } part as the file's contents.
+    form.append('file', { uri, name, type: contentTypeOf(name) } as unknown as Blob);
+    form.append('upload_preset', config.cloudinaryUploadPreset);
+    form.append('folder', folder);
+
+    const response = await fetch(uploadUrl(), {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      body: form,
+    });
+    if (!response.ok) {
+      const text = await response.text();
+      console.error('[Cloudinary] Upload failed:', response.status, text);
+      throw new Error(`Upload failed: ${response.status}`);
+    }
+    const reply = (await response.json()) as UploadedImage;
+    return {
+      secure_url: reply.secure_url,
+      public_id: reply.public_id,
+      width: reply.width,
+      height: reply.height,
+      format: reply.format,
+      bytes: reply.bytes,
+    };
+  } catch (error) {
+    console.error('[Cloudinary] Upload error:', error);
+    throw error;
+  }
+}
