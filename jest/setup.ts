@@ -122,3 +122,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+require('react-native-gesture-handler/jestSetup');
