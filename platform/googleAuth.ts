@@ -1,12 +1,12 @@
 import * as Google from 'expo-auth-session/providers/google';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { config } from '../config';
 import type { GoogleAuthApi, GoogleSignInResult } from './googleAuth.types';
 
-type ProviderResponse = ReturnType<typeof Google.useIdTokenAuthRequest>[1];
+type ProviderResult = Awaited<ReturnType<ReturnType<typeof Google.useIdTokenAuthRequest>[2]>>;
 
-function toSignInResult(response: NonNullable<ProviderResponse>): GoogleSignInResult {
+function toSignInResult(response: ProviderResult): GoogleSignInResult {
   if (response.type === 'success') {
     const idToken = response.params.id_token;
     return idToken ? { type: 'success', idToken } : { type: 'success' };
@@ -21,12 +21,27 @@ export const { useGoogleIdTokenRequest } = {
       androidClientId: config.googleAndroidClientId,
       clientId: config.googleAndroidClientId,
     });
-    const result = useMemo(() => (response ? toSignInResult(response) : null), [response]);
-    const prompt = useCallback(async () => {
+    const awaitingResponse = useRef<((result: GoogleSignInResult) => void) | null>(null);
+
+    useEffect(() => {
+      if (!response || !awaitingResponse.current) return;
+      const resolve = awaitingResponse.current;
+      awaitingResponse.current = null;
+      resolve(toSignInResult(response));
+    }, [response]);
+
+    const prompt = useCallback(async (): Promise<GoogleSignInResult> => {
       // Until the request has loaded, the provider's prompt silently does nothing.
       if (!request) throw new Error('Google sign-in request is not ready');
-      await promptAsync();
+      const outcome = await promptAsync();
+      if (outcome.type !== 'success') return toSignInResult(outcome);
+      // On the phone a success carries a code that the provider still exchanges for the ID token;
+      // the hook's response holds the token once that is done.
+      return new Promise((resolve) => {
+        awaitingResponse.current = resolve;
+      });
     }, [request, promptAsync]);
-    return { result, prompt };
+
+    return { prompt };
   },
 } satisfies GoogleAuthApi;

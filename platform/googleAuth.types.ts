@@ -8,10 +8,8 @@ export type GoogleSignInResult = {
 };
 
 export type GoogleIdTokenRequest = {
-  /** The latest prompt's result, a new object for every prompt; null until one has returned. */
-  result: GoogleSignInResult | null;
-  /** Opens the Google prompt; rejects when it cannot be opened. */
-  prompt(): Promise<void>;
+  /** Opens the Google prompt and resolves with its result; rejects when it cannot be opened. */
+  prompt(): Promise<GoogleSignInResult>;
 };
 
 export type GoogleAuthApi = {

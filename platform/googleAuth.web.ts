@@ -1,5 +1,3 @@
-import { useCallback, useState } from 'react';
-
 import type { GoogleAuthApi, GoogleSignInResult } from './googleAuth.types';
 
 // The web build serves development and end-to-end tests, and the app has no Google client for the
@@ -8,14 +6,12 @@ declare global {
   var __googleSignInResult: GoogleSignInResult | undefined;
 }
 
+async function prompt(): Promise<GoogleSignInResult> {
+  const given = globalThis.__googleSignInResult;
+  if (!given) throw new Error('Google sign-in is not available in the web build');
+  return { ...given };
+}
+
 export const { useGoogleIdTokenRequest } = {
-  useGoogleIdTokenRequest: () => {
-    const [result, setResult] = useState<GoogleSignInResult | null>(null);
-    const prompt = useCallback(async () => {
-      const given = globalThis.__googleSignInResult;
-      if (!given) throw new Error('Google sign-in is not available in the web build');
-      setResult({ ...given });
-    }, []);
-    return { result, prompt };
-  },
+  useGoogleIdTokenRequest: () => ({ prompt }),
 } satisfies GoogleAuthApi;
