@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+
+import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
+import { apiClient, type Order } from '../../../services/api';
+import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
+import { driverFromUpdate, hasRating, isFinal, isInProgress, readEta } from './trackingRules';
+
+export const ORDER_POLL_INTERVAL_MS = 8000;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : 'Failed to fetch order';
+
+/**
+ * One order kept fresh: loaded at once, reloaded every 8 s until a poll sees a final
+ * status, and followed on the tracking socket while it is in progress.
+ */
+export function useOrderTracking(orderId: string | undefined) {
+  const [order, setOrder] = useState<Order | null>(null);
+  const [liveData, setLiveData] = useState<TrackingData | null>(null);
+  const [driver, setDriver] = useState<DriverInfo | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [rated, setRated] = useState(false);
+
+  useEffect(() => {
+    if (!orderId) return undefined;
+    let active = true;
+
+    apiClient
+      .getOrderById(orderId)
+      .then((loaded) => {
+        if (!active) return;
+        setOrder(loaded);
+        if (hasRating(loaded)) setRated(true);
+        setError(null);
+      })
+      .catch((failure: unknown) => {
+        if (active) setError(errorText(failure));
+      })
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+
+    const timer = setInterval(() => {
+      apiClient
+        .getOrderById(orderId)
+        .then((polled) => {
+          if (!active) return;
+          setOrder(polled);
+          if (isFinal(polled.status)) clearInterval(timer);
+        })
+        // A failed poll changes nothing; the next tick tries again.
+        .catch(() => undefined);
+    }, ORDER_POLL_INTERVAL_MS);
+
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [orderId]);
+
+  const status = order?.status;
+  useEffect(() => {
+    if (!orderId || !isInProgress(status)) return undefined;
+
+    const handleUpdate = (update: TrackingUpdate) => {
+      if (update.driverLocation) {
+        setLiveData({
+          driverLocation: update.driverLocation,
+          eta: readEta(update.estimatedArrival),
+          temperature: 'hot',
+        });
+      }
+      if (update.driverName) {
+        setDriver(driverFromUpdate({ ...update, driverName: update.driverName }));
+      }
+      const newStatus = update.status;
+      if (newStatus) {
+        setOrder((current) => (current ? { ...current, status: newStatus } : current));
+      }
+    };
+
+    trackingService.connect();
+    const unsubscribe = trackingService.subscribe(orderId, handleUpdate);
+    // Closing the connection also ends the listeners of every other screen.
+    return () => {
+      unsubscribe();
+      trackingService.disconnect();
+    };
+  }, [orderId, status]);
+
+  return {
+    order,
+    setOrder,
+    liveData,
+    driver,
+    loading: orderId ? loading : false,
+    error: orderId ? error : 'No order ID provided',
+    rated,
+    setRated,
+  };
+}
