@@ -1,6 +1,7 @@
 import type { User } from '../services/api';
 import { loadApp, restart, settle, startApp, type AppStart } from './testSupport';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../services/api', () => require('./testSupport').mockApiModule());
 jest.mock('../services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),

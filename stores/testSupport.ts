@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
+import type * as ApiModule from '../services/api';
 import type * as AuthStoreModule from './authStore';
 import type * as PersistenceModule from './persistence';
 import type * as RestaurantStoreModule from './restaurantStore';
@@ -53,7 +54,7 @@ export interface AppStart {
   useRestaurantStore: typeof RestaurantStoreModule.useRestaurantStore;
   useThemeStore: typeof ThemeStoreModule.useThemeStore;
   api: MockedApiClient;
-  ApiError: typeof import('../services/api').ApiError;
+  ApiError: typeof ApiModule.ApiError;
   pushToken: jest.Mock;
   asyncStorage: MockedAsyncStorage;
   /** The saved record under a key, parsed; undefined when nothing was saved. */

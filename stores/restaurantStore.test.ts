@@ -1,0 +1,213 @@
+import { restart, settle, startApp, type AppStart } from './testSupport';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../services/api', () => require('./testSupport').mockApiModule());
+jest.mock('../services/notificationService', () => ({
+  registerForPushNotificationsAsync: jest.fn(),
+}));
+
+const kitchen = { id: 'r1', name: 'Mama Put', ownerId: 'o1', isOpen: false };
+const jollof = { id: 'd1', name: 'Jollof', price: 1500, category: 'rice' };
+const suya = { id: 'd2', name: 'Suya', price: '900.50', category: 'grills' };
+const order = { id: 'ord1', status: 'pending', total: 2400 };
+
+let app: AppStart;
+let logged: jest.SpyInstance;
+
+beforeEach(async () => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  app = await startApp();
+});
+
+afterEach(() => logged.mockRestore());
+
+function store() {
+  return app.useRestaurantStore.getState();
+}
+
+function failure(message: string) {
+  return new app.ApiError({ message, path: '/restaurants', status: 500, body: {} });
+}
+
+async function loadKitchen(dishes: unknown[] = [jollof, suya]) {
+  app.api.getRestaurantByOwner.mockResolvedValueOnce(kitchen);
+  app.api.fetchDishes.mockResolvedValueOnce(dishes);
+  await store().fetchRestaurantProfile('o1');
+}
+
+describe('persisted restaurant state', () => {
+  it('saves the whole state under "restaurant-storage" and holds it after a restart', async () => {
+    await loadKitchen();
+    app.api.getRestaurantOrders.mockResolvedValueOnce([order]);
+    await store().fetchOrders('r1');
+    await settle();
+
+    const saved = { restaurant: kitchen, dishes: [jollof, suya], orders: [order] };
+    expect(app.saved('restaurant-storage')).toEqual({
+      state: { ...saved, isLoading: false, error: null },
+      version: 1,
+    });
+    app = await restart(app);
+    expect(store()).toMatchObject(saved);
+  });
+
+  it('saves the emptied state of a reset, which also clears the last failure', async () => {
+    await loadKitchen();
+    app.api.fetchDishes.mockRejectedValueOnce(failure('HTTP 500'));
+    await store().fetchDishes('r1', true);
+    expect(store().error).toBe('HTTP 500');
+
+    store().reset();
+    await settle();
+    expect(app.saved('restaurant-storage')?.state).toEqual({
+      restaurant: null,
+      dishes: [],
+      orders: [],
+      isLoading: false,
+      error: null,
+    });
+  });
+});
+
+describe('fetchRestaurantProfile', () => {
+  it('stores the restaurant, then its dishes asked without includeAll', async () => {
+    await loadKitchen();
+
+    expect(app.api.fetchDishes).toHaveBeenCalledWith('r1', undefined);
+    expect(store()).toMatchObject({ restaurant: kitchen, dishes: [jollof, suya], isLoading: false });
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['a list', []],
+  ])('stores %s as no restaurant, asks for no dishes and keeps the old ones', async (_, reply) => {
+    await loadKitchen();
+    app.api.getRestaurantByOwner.mockResolvedValueOnce(reply);
+    await store().fetchRestaurantProfile('o1');
+
+    expect(store().restaurant).toBeNull();
+    expect(app.api.fetchDishes).toHaveBeenCalledTimes(1);
+    expect(store().dishes).toEqual([jollof, suya]);
+  });
+
+  it('keeps the restaurant with no dishes when the dish request fails', async () => {
+    app.api.getRestaurantByOwner.mockResolvedValueOnce(kitchen);
+    app.api.fetchDishes.mockRejectedValueOnce(failure('HTTP 502'));
+    await store().fetchRestaurantProfile('o1');
+
+    expect(store()).toMatchObject({ restaurant: kitchen, dishes: [], error: 'HTTP 502' });
+    expect(logged).toHaveBeenCalledWith('Failed to fetch dishes:', 'HTTP 502');
+  });
+
+  it('drops the restaurant on a failure, keeps the lists and does not fail', async () => {
+    await loadKitchen();
+    app.api.getRestaurantByOwner.mockRejectedValueOnce(failure('timeout of 20000ms exceeded'));
+    await store().fetchRestaurantProfile('o1');
+
+    expect(store()).toMatchObject({
+      restaurant: null,
+      dishes: [jollof, suya],
+      error: 'timeout of 20000ms exceeded',
+      isLoading: false,
+    });
+    expect(logged).toHaveBeenCalledWith('Failed to fetch restaurant profile:', 'timeout of 20000ms exceeded');
+  });
+});
+
+describe('changes', () => {
+  it.each([
+    ['addDish', (a: AppStart) => a.useRestaurantStore.getState().addDish(jollof as never)],
+    ['updateRestaurantStatus', (a: AppStart) => a.useRestaurantStore.getState().updateRestaurantStatus(true)],
+  ])('%s without a stored restaurant sends nothing and changes nothing', async (_, call) => {
+    await call(app);
+
+    expect(app.api.createDish).not.toHaveBeenCalled();
+    expect(app.api.updateRestaurantStatus).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ restaurant: null, dishes: [], isLoading: false });
+  });
+
+  it('adds a dish for the stored restaurant at the end of the list', async () => {
+    await loadKitchen([jollof]);
+    app.api.createDish.mockResolvedValueOnce(suya);
+    await store().addDish({
+      name: 'Suya',
+      description: '',
+      price: 900.5,
+      category: 'grills',
+      preparationTime: 15,
+    });
+
+    expect(app.api.createDish).toHaveBeenCalledWith('r1', expect.objectContaining({ name: 'Suya' }));
+    expect(store().dishes).toEqual([jollof, suya]);
+  });
+
+  it('replaces only the updated dish, in its place', async () => {
+    await loadKitchen();
+    const unavailable = { ...jollof, isAvailable: false };
+    app.api.updateDish.mockResolvedValueOnce(unavailable);
+    await store().updateDish('d1', { isAvailable: false });
+
+    expect(store().dishes).toEqual([unavailable, suya]);
+  });
+
+  it('keeps a dish whose deletion failed and passes the failure on', async () => {
+    await loadKitchen();
+    app.api.deleteDish.mockRejectedValueOnce(failure('HTTP 409'));
+
+    await expect(store().deleteDish('d1')).rejects.toThrow('HTTP 409');
+    expect(store()).toMatchObject({ dishes: [jollof, suya], error: 'HTTP 409', isLoading: false });
+
+    app.api.deleteDish.mockResolvedValueOnce(undefined);
+    await store().deleteDish('d1');
+    expect(store().dishes).toEqual([suya]);
+  });
+
+  it('passes a failed creation on and keeps the restaurant', async () => {
+    await loadKitchen();
+    app.api.createRestaurant.mockRejectedValueOnce(failure('HTTP 422'));
+
+    await expect(store().createRestaurantProfile({} as never)).rejects.toThrow('HTTP 422');
+    expect(store().restaurant).toEqual(kitchen);
+    expect(logged).toHaveBeenCalledWith('Failed to create restaurant:', 'HTTP 422');
+  });
+
+  it('copies the open state from the reply, and keeps it on a failure', async () => {
+    await loadKitchen();
+    app.api.updateRestaurantStatus.mockResolvedValueOnce({ isOpen: true, name: 'ignored' });
+    await store().updateRestaurantStatus(true);
+    expect(app.api.updateRestaurantStatus).toHaveBeenCalledWith('r1', true);
+    expect(store().restaurant).toEqual({ ...kitchen, isOpen: true });
+
+    app.api.updateRestaurantStatus.mockRejectedValueOnce(failure('HTTP 500'));
+    await store().updateRestaurantStatus(false);
+    expect(store().restaurant).toEqual({ ...kitchen, isOpen: true });
+  });
+
+  it('sets the status of the changed order from the reply', async () => {
+    app.api.getRestaurantOrders.mockResolvedValueOnce([order, { ...order, id: 'ord2' }]);
+    await store().fetchOrders('r1');
+    app.api.updateOrderStatus.mockResolvedValueOnce({ ...order, status: 'cancelled' });
+    await store().updateOrderStatus('ord1', 'cancelled');
+
+    expect(store().orders.map((o) => o.status)).toEqual(['cancelled', 'pending']);
+  });
+});
+
+describe('failing loads empty their list without failing', () => {
+  it.each([
+    ['fetchDishes', 'dishes', 'Failed to fetch dishes:'],
+    ['fetchOrders', 'orders', 'Failed to fetch orders:'],
+  ] as const)('%s', async (action, list, logText) => {
+    await loadKitchen();
+    app.api.getRestaurantOrders.mockResolvedValueOnce([order]);
+    await store().fetchOrders('r1');
+    const call = action === 'fetchDishes' ? app.api.fetchDishes : app.api.getRestaurantOrders;
+    call.mockRejectedValueOnce(failure('Network Error'));
+
+    await expect(store()[action]('r1')).resolves.toBeUndefined();
+    expect(store()[list]).toEqual([]);
+    expect(store().error).toBe('Network Error');
+    expect(logged).toHaveBeenCalledWith(logText, 'Network Error');
+  });
+});
