@@ -46,7 +46,13 @@ export function ProgressTimeline({ status }: { status: string }) {
         const reached = index <= current;
         const isCurrent = index === current;
         return (
-          <View key={step.key} style={styles.step} accessibilityState={{ selected: isCurrent }}>
+          <View
+            key={step.key}
+            style={styles.step}
+            accessible
+            accessibilityLabel={step.label}
+            accessibilityState={{ selected: isCurrent }}
+          >
             {index > 0 && (
               <View
                 style={[styles.connector, { backgroundColor: reached ? Palette.secondary : colors.border }]}
