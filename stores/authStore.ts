@@ -227,10 +227,18 @@ export const useAuthStore = create<AuthState>()(
           }
         },
 
-        setUser: (user) => set({ user, userRole: user.role ?? null }),
-        clearError: () => set({ error: null }),
-        setHasSeenOnboarding: () => set({ hasSeenOnboarding: true }),
-        clearPendingVerification: () => set({ pendingVerificationEmail: null }),
+        setUser: (user) => {
+          set({ user, userRole: user.role ?? null });
+        },
+        clearError: () => {
+          set({ error: null });
+        },
+        setHasSeenOnboarding: () => {
+          set({ hasSeenOnboarding: true });
+        },
+        clearPendingVerification: () => {
+          set({ pendingVerificationEmail: null });
+        },
 
         subscribeVipDelivery: () =>
           updateAccount('Failed to subscribe to VIP Delivery', () => apiClient.subscribeVipDelivery()),

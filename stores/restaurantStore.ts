@@ -164,7 +164,9 @@ export const useRestaurantStore = create<RestaurantState>()(
             }));
           }),
 
-        reset: () => set(initialData),
+        reset: () => {
+          set(initialData);
+        },
       };
     },
     {

@@ -17,8 +17,12 @@ export const useThemeStore = create<ThemeState>()(
   persist(
     (set) => ({
       mode: 'dark',
-      toggleTheme: () => set((state) => ({ mode: state.mode === 'dark' ? 'light' : 'dark' })),
-      setTheme: (mode) => set({ mode }),
+      toggleTheme: () => {
+        set((state) => ({ mode: state.mode === 'dark' ? 'light' : 'dark' }));
+      },
+      setTheme: (mode) => {
+        set({ mode });
+      },
     }),
     {
       name: THEME_STORAGE_KEY,
