@@ -1,0 +1,357 @@
+import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
+import type { RootScreenProps } from '../../../navigation/types';
+import type { CartItem, Order, User } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { useAuthStore } from '../../../stores/authStore';
+import { useCartStore } from '../../../stores/cartStore';
+import { CheckoutScreen } from './index';
+
+// The address field has tests of its own; here a pick is one tap.
+jest.mock('../../../components/AddressInput', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    AddressInput: ({ onSelect }: { onSelect: (address: string, lat: number, lng: number) => void }) => (
+      <Pressable onPress={() => onSelect('12 Admiralty Way, Lekki', 6.4474, 3.4706)}>
+        <Text>Pick address</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const CART: CartItem[] = [
+  { id: 'd1', name: 'Jollof Rice', price: 1500, quantity: 2, restaurantId: 'r1', category: 'rice' },
+];
+// 3000 + 500 default delivery + 161.25 service fee.
+const TOTAL = 3661.25;
+const PAGE = 'https://checkout.gateway.example/abc';
+const ORDER = { id: 'order-1' } as Order;
+
+let calls: string[];
+let navigation: { push: jest.Mock; navigate: jest.Mock };
+
+function mockApi(name: keyof typeof apiClient, implementation: (...args: never[]) => Promise<unknown>) {
+  return jest.spyOn(apiClient, name as never).mockImplementation(((...args: never[]) => {
+    calls.push(name);
+    return implementation(...args);
+  }) as never);
+}
+
+function renderCheckout() {
+  render(<CheckoutScreen {...({ navigation, route: {} } as unknown as RootScreenProps<'Checkout'>)} />);
+}
+
+const pay = (label: RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+async function pickAddressAndPayByCard() {
+  renderCheckout();
+  fireEvent.press(screen.getByText('Pick address'));
+  pay(/Pay with Paystack/);
+  await waitFor(() => expect(screen.getByText('Complete Payment')).toBeOnTheScreen());
+}
+
+const webView = () => screen.getByTestId('payment-web-view');
+const reportNavigation = (url: string) =>
+  act(async () => {
+    fireEvent(webView(), 'navigationStateChange', { url, loading: false });
+  });
+
+beforeEach(() => {
+  calls = [];
+  navigation = { push: jest.fn(), navigate: jest.fn() };
+  useCartStore.setState({ items: CART });
+  useAuthStore.setState({ isAuthenticated: true, user: { id: 'u1', email: 'ada@example.com' } as User });
+  mockApi('getRestaurantById', async () => ({ id: 'r1' }));
+  mockApi('getWalletBalance', async () => ({ balance: 10000, escrowBalance: 0 }));
+  mockApi('createOrder', async () => ORDER);
+  mockApi('initializePayment', async () => ({ authorizationUrl: PAGE, reference: 'ref-1' }));
+  mockApi('verifyPayment', async () => ({ status: 'success' }));
+  mockApi('updateOrderStatus', async () => ORDER);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const orderCalls = () => calls.filter((name) => name !== 'getRestaurantById' && name !== 'getWalletBalance');
+
+describe('placing a wallet order', () => {
+  it('applies a coupon, sends the order and opens tracking', async () => {
+    mockApi('validateCoupon', async () => ({ isValid: true, discount: 500 }));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), ' SAVE500 ');
+    fireEvent.press(screen.getByText('Apply'));
+    expect(await screen.findByText('You saved ₦500.00')).toBeOnTheScreen();
+    expect(apiClient.validateCoupon).toHaveBeenCalledWith('SAVE500', 3000);
+    expect(screen.getByText('-₦500.00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    pay(/Pay with Wallet • ₦3161\.25/);
+
+    expect(await screen.findByText('Payment deducted from your wallet')).toBeOnTheScreen();
+    expect(apiClient.createOrder).toHaveBeenCalledWith({
+      restaurantId: 'r1',
+      items: [{ dishId: 'd1', name: 'Jollof Rice', quantity: 2, price: 1500 }],
+      subtotal: 3000,
+      deliveryFee: 500,
+      discount: 500,
+      serviceFee: 161.25,
+      total: 3161.25,
+      deliveryAddress: '12 Admiralty Way, Lekki',
+      couponCode: 'SAVE500',
+      deliveryMode: 'delivery',
+      paymentMethod: 'wallet',
+    });
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(navigation.push).toHaveBeenCalledWith('OrderTracking', { orderId: 'order-1' });
+  });
+
+  it.each([
+    ['a short balance', '3661.24', 'Wallet: ₦3,661.24. Order: ₦3,661.25'],
+    ['a balance that is not a number', 'lots', 'Wallet: ₦0. Order: ₦3,661.25'],
+  ])('refuses %s', async (_case, balance, message) => {
+    mockApi('getWalletBalance', async () => ({ balance, escrowBalance: 0 }));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    await waitFor(() => expect(apiClient.getWalletBalance).toHaveBeenCalled());
+    pay(/Pay with Wallet/);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Insufficient Balance')).toBeOnTheScreen();
+    expect(apiClient.createOrder).not.toHaveBeenCalled();
+  });
+
+  it('lets a balance equal to the total through', async () => {
+    mockApi('getWalletBalance', async () => ({ balance: String(TOTAL), escrowBalance: 0 }));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    expect(await screen.findByText('Available: ₦3,661.25')).toBeOnTheScreen();
+    pay(/Pay with Wallet/);
+    expect(await screen.findByText('Order Placed!')).toBeOnTheScreen();
+  });
+
+  it('places one order however often the button is tapped', async () => {
+    let settle: (order: Order) => void = () => undefined;
+    mockApi('createOrder', () => new Promise<Order>((resolve) => (settle = resolve)));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    await waitFor(() => expect(apiClient.getWalletBalance).toHaveBeenCalled());
+    const button = screen.getByRole('button', { name: /Pay with Wallet/ });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => settle(ORDER));
+    expect(apiClient.createOrder).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the backend message when the order is refused, keeping the cart', async () => {
+    const { ApiError } = jest.requireActual('../../../services/api');
+    mockApi('createOrder', async () => {
+      throw new ApiError({
+        message: 'Bad',
+        path: '/orders',
+        status: 400,
+        body: { message: 'Kitchen closed' },
+      });
+    });
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    pay(/Pay with Paystack/);
+    expect(await screen.findByText('Kitchen closed')).toBeOnTheScreen();
+    expect(screen.getByText('Order Failed')).toBeOnTheScreen();
+    expect(useCartStore.getState().items).toEqual(CART);
+  });
+});
+
+describe('the checks before placing', () => {
+  it('asks a signed-out customer to log in', async () => {
+    useAuthStore.setState({ isAuthenticated: false, user: null });
+    renderCheckout();
+    pay(/Pay with Paystack/);
+    expect(await screen.findByText('Please login to place an order')).toBeOnTheScreen();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('needs an address for delivery but not for pickup', async () => {
+    renderCheckout();
+    pay(/Pay with Paystack/);
+    expect(await screen.findByText('Please enter a delivery address')).toBeOnTheScreen();
+    expect(apiClient.createOrder).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
+    expect(screen.getByText('Delivery Fee (Pickup)')).toBeOnTheScreen();
+    pay(/Pay with Paystack • ₦3161\.25/);
+    await waitFor(() => expect(apiClient.createOrder).toHaveBeenCalled());
+    expect(jest.mocked(apiClient.createOrder).mock.calls[0][0]).toMatchObject({
+      deliveryAddress: 'Customer Pickup',
+      deliveryFee: 0,
+      deliveryMode: 'pickup',
+      paymentMethod: 'paystack',
+    });
+  });
+});
+
+describe('card payment', () => {
+  it('initializes the payment with the total in naira and shows the page', async () => {
+    await pickAddressAndPayByCard();
+    expect(apiClient.initializePayment).toHaveBeenCalledWith({
+      orderId: 'order-1',
+      amount: TOTAL,
+      email: 'ada@example.com',
+      callbackUrl: 'https://app.test.example/payment/callback',
+    });
+    expect(webView().props.source).toEqual({ uri: PAGE });
+  });
+
+  it.each([
+    [
+      'paid',
+      { status: 'success' },
+      ['createOrder', 'initializePayment', 'verifyPayment'],
+      ['Payment Successful!', 'Your order has been placed'],
+      true,
+    ],
+    [
+      'not paid',
+      { status: 'abandoned' },
+      ['createOrder', 'initializePayment', 'verifyPayment', 'updateOrderStatus'],
+      ['Payment Failed', 'Payment could not be verified. Order has been cancelled.'],
+      false,
+    ],
+    [
+      'verification failed',
+      new Error('Network Error'),
+      ['createOrder', 'initializePayment', 'verifyPayment'],
+      ['Order Placed', 'We are verifying your payment...'],
+      true,
+    ],
+  ])('ends the page %s', async (_case, verification, sequence, [title, message], placed) => {
+    mockApi('verifyPayment', async () => {
+      if (verification instanceof Error) throw verification;
+      return verification;
+    });
+    await pickAddressAndPayByCard();
+    await reportNavigation('https://anywhere.example/return?trxref=ref-1&reference=ref-1');
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(orderCalls()).toEqual(sequence);
+    expect(apiClient.verifyPayment).toHaveBeenCalledWith('ref-1');
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+    expect(useCartStore.getState().items).toEqual(placed ? [] : CART);
+    expect(navigation.push).toHaveBeenCalledTimes(placed ? 1 : 0);
+    if (!placed) expect(apiClient.updateOrderStatus).toHaveBeenCalledWith('order-1', 'cancelled');
+  });
+
+  it.each([
+    ['not paid', { status: 'failed' }],
+    ['out of reach', new Error('Network Error')],
+  ])(
+    'cancels the order when Cancel meets a payment %s, ignoring a failed cancellation',
+    async (_c, verification) => {
+      mockApi('verifyPayment', async () => {
+        if (verification instanceof Error) throw verification;
+        return verification;
+      });
+      mockApi('updateOrderStatus', async () => {
+        throw new Error('Network Error');
+      });
+      await pickAddressAndPayByCard();
+      await act(async () => fireEvent.press(screen.getByText('Cancel')));
+
+      expect(await screen.findByText('Your order has been cancelled.')).toBeOnTheScreen();
+      expect(screen.getByText('Payment Cancelled')).toBeOnTheScreen();
+      expect(orderCalls()).toEqual([
+        'createOrder',
+        'initializePayment',
+        'verifyPayment',
+        'updateOrderStatus',
+      ]);
+      expect(useCartStore.getState().items).toEqual(CART);
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('counts Cancel after a payment that went through as paid', async () => {
+    await pickAddressAndPayByCard();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(await screen.findByText('Payment Successful!')).toBeOnTheScreen();
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'verifyPayment']);
+    expect(navigation.push).toHaveBeenCalledWith('OrderTracking', { orderId: 'order-1' });
+  });
+
+  it('cancels the order when the payment cannot be initialized', async () => {
+    mockApi('initializePayment', async () => {
+      throw new Error('Network Error');
+    });
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    pay(/Pay with Paystack/);
+    expect(
+      await screen.findByText('Could not initialize payment. Order has been cancelled.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Payment Error')).toBeOnTheScreen();
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'updateOrderStatus']);
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+    expect(useCartStore.getState().items).toEqual(CART);
+  });
+
+  it('cancels the order when the initialization brings no reference', async () => {
+    mockApi('initializePayment', async () => ({ authorizationUrl: PAGE }));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    pay(/Pay with Paystack/);
+    expect(
+      await screen.findByText('Payment could not be verified. Order has been cancelled.'),
+    ).toBeOnTheScreen();
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'updateOrderStatus']);
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('settles a payment once, whatever reports follow', async () => {
+    let settle: (verification: { status: string }) => void = () => undefined;
+    mockApi('verifyPayment', () => new Promise((resolve) => (settle = resolve)));
+    await pickAddressAndPayByCard();
+    const view = webView();
+    let callbackLoads: boolean | undefined;
+    await act(async () => {
+      callbackLoads = view.props.onShouldStartLoadWithRequest({
+        url: 'https://app.test.example/payment/callback',
+      });
+    });
+    expect(callbackLoads).toBe(false);
+    await act(async () => {
+      fireEvent(view, 'navigationStateChange', { url: 'https://gateway.test.example/close', loading: true });
+      fireEvent(view, 'navigationStateChange', { url: 'https://gateway.test.example/close', loading: false });
+    });
+    await act(async () => settle({ status: 'success' }));
+
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'verifyPayment']);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses script, data, file and intent loads, and lets the gateway pages load', async () => {
+    await pickAddressAndPayByCard();
+    const shouldStart = webView().props.onShouldStartLoadWithRequest;
+    for (const url of [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'file:///sdcard/a',
+      'intent://pay#Intent;end',
+    ]) {
+      expect(shouldStart({ url })).toBe(false);
+    }
+    expect(shouldStart({ url: 'https://checkout.gateway.example/3ds' })).toBe(true);
+    expect(apiClient.verifyPayment).not.toHaveBeenCalled();
+  });
+
+  it('does not load a payment page that is not https', async () => {
+    mockApi('initializePayment', async () => ({
+      authorizationUrl: 'http://evil.example/pay',
+      reference: 'ref-1',
+    }));
+    await pickAddressAndPayByCard();
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+  });
+});
