@@ -14,6 +14,7 @@ type Storage = Record<string, string>;
 type MockedAsyncStorage = typeof AsyncStorageModule & {
   __INTERNAL_MOCK_STORAGE__: Storage;
   getItem: jest.Mock;
+  setItem: jest.Mock;
 };
 
 const API_METHODS = [

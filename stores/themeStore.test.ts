@@ -23,7 +23,8 @@ describe('display mode', () => {
   });
 
   it('saves every flip under "theme-storage"; two flips return to the first mode', async () => {
-    const saves = () => app.asyncStorage.setItem.mock.calls.filter(([key]) => key === 'theme-storage').length;
+    const saves = () =>
+      app.asyncStorage.setItem.mock.calls.filter(([key]: string[]) => key === 'theme-storage').length;
     const before = saves();
 
     theme().toggleTheme();
