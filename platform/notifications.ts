@@ -68,8 +68,8 @@ export const presentNow: NotificationsApi['presentNow'] = (notice) =>
 
 export const setForegroundPresentation: NotificationsApi['setForegroundPresentation'] = (decide) => {
   Notifications.setNotificationHandler({
+    // Banner and list together are what the deprecated "alert" flag meant.
     handleNotification: async (notification) => ({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldSetBadge: true,

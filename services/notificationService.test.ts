@@ -238,7 +238,6 @@ describe('push alerts', () => {
   ])('presents a foreground notification with data %j, system sound %p', async (data, sound) => {
     const notification = { request: { content: { data } } } as Notifications.Notification;
     await expect(presentationHandler?.handleNotification(notification)).resolves.toEqual({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldSetBadge: true,
