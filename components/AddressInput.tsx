@@ -22,6 +22,12 @@ export function AddressInput({
 }: AddressInputProps) {
   const { colors } = useTheme();
   const [text, setText] = useState(initialValue);
+  // A new value from the screen replaces whatever was typed.
+  const [shownInitialValue, setShownInitialValue] = useState(initialValue);
+  if (initialValue !== shownInitialValue) {
+    setShownInitialValue(initialValue);
+    setText(initialValue);
+  }
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [showSuggestions, setShowSuggestions] = useState(false);
@@ -38,10 +44,6 @@ export function AddressInput({
     latestLookup.current += 1;
     setIsLoading(false);
   }, []);
-
-  useEffect(() => {
-    setText(initialValue);
-  }, [initialValue]);
 
   useEffect(
     () => () => {

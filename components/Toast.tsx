@@ -101,8 +101,8 @@ export const showToast: ShowToast = (type, title, message, duration) => {
 };
 
 function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => void }) {
-  const translateY = useRef(new Animated.Value(-SLIDE_DISTANCE)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [translateY] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
+  const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
 
   const handleDismiss = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { RootRouteName, RootScreenProps } from '../navigation/types';
@@ -70,15 +70,14 @@ function timing(value: Animated.Value, toValue: number, duration: number, delay 
   return Animated.timing(value, { toValue, duration, delay, useNativeDriver: USE_NATIVE_DRIVER });
 }
 
-function buildAnimation(
-  emoji: FlyingEmoji[],
-  values: {
-    emojiOpacity: Animated.Value;
-    logoScale: Animated.Value;
-    logoOpacity: Animated.Value;
-    taglineOpacity: Animated.Value;
-  },
-) {
+type SplashValues = {
+  emojiOpacity: Animated.Value;
+  logoScale: Animated.Value;
+  logoOpacity: Animated.Value;
+  taglineOpacity: Animated.Value;
+};
+
+function buildAnimation(emoji: FlyingEmoji[], values: SplashValues) {
   return Animated.sequence([
     Animated.parallel(emoji.map((item) => timing(item.rotation, item.spinTo, SPIN_MS))),
     Animated.parallel(
@@ -105,23 +104,20 @@ function buildAnimation(
 }
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
-  const emoji = useRef<FlyingEmoji[] | null>(null);
-  if (emoji.current === null) emoji.current = createFlyingEmoji();
-  const emojiOpacity = useRef(new Animated.Value(1)).current;
-  const logoScale = useRef(new Animated.Value(0)).current;
-  const logoOpacity = useRef(new Animated.Value(0)).current;
-  const taglineOpacity = useRef(new Animated.Value(0)).current;
+  // Offsets drawn once, on the first drawing, and kept for the screen's life.
+  const [emoji] = useState(createFlyingEmoji);
+  const [values] = useState(() => ({
+    emojiOpacity: new Animated.Value(1),
+    logoScale: new Animated.Value(0),
+    logoOpacity: new Animated.Value(0),
+    taglineOpacity: new Animated.Value(0),
+  }));
 
   useEffect(() => {
-    const animation = buildAnimation(emoji.current ?? [], {
-      emojiOpacity,
-      logoScale,
-      logoOpacity,
-      taglineOpacity,
-    });
+    const animation = buildAnimation(emoji, values);
     animation.start();
     return () => animation.stop();
-  }, [emojiOpacity, logoOpacity, logoScale, taglineOpacity]);
+  }, [emoji, values]);
 
   useEffect(() => {
     let active = true;
@@ -140,8 +136,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   return (
     <View style={styles.container}>
       <StatusBar barStyle="light-content" backgroundColor={Palette.purpleDark} />
-      <Animated.View style={[styles.emojiLayer, { opacity: emojiOpacity }]} pointerEvents="none">
-        {(emoji.current ?? []).map((item) => (
+      <Animated.View style={[styles.emojiLayer, { opacity: values.emojiOpacity }]} pointerEvents="none">
+        {emoji.map((item) => (
           <Animated.Text
             key={item.emoji}
             style={[
@@ -169,10 +165,10 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         source={require('../assets/adaptive-icon.png')}
         resizeMode="contain"
         accessibilityLabel="Fendaro"
-        style={[styles.logo, { opacity: logoOpacity, transform: [{ scale: logoScale }] }]}
+        style={[styles.logo, { opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }]}
       />
       {/* A plain Text inside, so that the default font reaches it. */}
-      <Animated.View style={[styles.taglineBox, { opacity: taglineOpacity }]}>
+      <Animated.View style={[styles.taglineBox, { opacity: values.taglineOpacity }]}>
         <Text style={styles.tagline}>TASTE THE LUXURY</Text>
       </Animated.View>
     </View>

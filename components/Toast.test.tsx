@@ -1,0 +1,109 @@
+import { Pressable, Text } from 'react-native';
+
+import { act, fireEvent, render, renderHook, screen } from '../jest/test-utils';
+import { showToast, useToast } from './Toast';
+import type { ToastType } from './Toast';
+
+const HIDE_ANIMATION_MS = 200;
+
+type Raise = (show: ReturnType<typeof useToast>['showToast']) => void;
+
+function Raiser({ raise }: { raise: Raise }) {
+  const { showToast: show } = useToast();
+  return (
+    <Pressable onPress={() => raise(show)}>
+      <Text>Raise</Text>
+    </Pressable>
+  );
+}
+
+function renderRaiser(raise: Raise) {
+  render(<Raiser raise={raise} />);
+  fireEvent.press(screen.getByText('Raise'));
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toasts', () => {
+  it('shows a toast for 3000 ms, then slides it out and removes it', () => {
+    renderRaiser((show) => show('success', 'Order Accepted', 'The kitchen is on it'));
+    expect(screen.getByText('Order Accepted')).toBeTruthy();
+    expect(screen.getByText('The kitchen is on it')).toBeTruthy();
+    expect(screen.getByText('✓')).toBeTruthy();
+
+    advance(2999);
+    expect(screen.getByText('Order Accepted')).toBeTruthy();
+    advance(1 + HIDE_ANIMATION_MS);
+    expect(screen.queryByText('Order Accepted')).toBeNull();
+  });
+
+  it('keeps three toasts in raising order and lets each leave 3000 ms after its own arrival', () => {
+    render(<Raiser raise={(show) => show('info', `Toast ${Date.now()}`)} />);
+    const raise = () => fireEvent.press(screen.getByText('Raise'));
+    raise();
+    advance(1000);
+    raise();
+    advance(1000);
+    raise();
+    const titles = () => screen.queryAllByText(/^Toast \d+$/).map((node) => node.props.children);
+    const [, second, third] = titles();
+    expect(titles()).toHaveLength(3);
+
+    advance(1000 + HIDE_ANIMATION_MS);
+    expect(titles()).toEqual([second, third]);
+    advance(1000);
+    expect(titles()).toEqual([third]);
+    advance(1000);
+    expect(titles()).toEqual([]);
+  });
+
+  it('shows the title alone when the message is empty', () => {
+    renderRaiser((show) => show('error', 'Failed to load orders', ''));
+    expect(screen.getByText('Failed to load orders')).toBeTruthy();
+    expect(screen.getByText('✕')).toBeTruthy();
+    // The raiser's label, then the icon, title and close mark: no line for the message.
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(4);
+  });
+
+  it('treats a duration of 0 as 3000 ms and honours a given one', () => {
+    renderRaiser((show) => {
+      show('warning', 'Zero', undefined, 0);
+      show('warning', 'Long', undefined, 5000);
+    });
+    advance(3000 + HIDE_ANIMATION_MS);
+    expect(screen.queryByText('Zero')).toBeNull();
+    expect(screen.getByText('Long')).toBeTruthy();
+    advance(2000);
+    expect(screen.queryByText('Long')).toBeNull();
+  });
+
+  it('dismisses early on a tap of its close mark', () => {
+    renderRaiser((show) => show('info', 'Heads up'));
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    advance(HIDE_ANIMATION_MS);
+    expect(screen.queryByText('Heads up')).toBeNull();
+  });
+
+  it('draws an unknown type in the neutral style', () => {
+    renderRaiser((show) => show('promo' as ToastType, 'Something new'));
+    expect(screen.getByText('•')).toBeTruthy();
+  });
+
+  it('can be raised from outside components through the mounted provider', () => {
+    render(<Text>Screen</Text>);
+    act(() => showToast('success', 'Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it('refuses useToast outside a provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useToast())).toThrow('useToast must be used within a ToastProvider');
+  });
+});

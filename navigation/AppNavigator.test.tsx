@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '../jest/test-utils';
+import { useCartStore } from '../stores/cartStore';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../screens/customer/HomeScreen', () => ({
+  HomeScreen: () => {
+    throw new Error('home failed to draw');
+  },
+}));
+jest.mock('../screens/account/OrderHistoryScreen', () => ({
+  OrderHistoryScreen: () => {
+    throw new Error('history failed to draw');
+  },
+}));
+jest.mock('../screens/account/ProfileScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { ProfileScreen: () => <MockText>Profile content</MockText> };
+});
+
+function renderCustomerArea() {
+  render(<AppNavigator />, { withoutNavigation: true });
+  act(() => {
+    navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  useCartStore.setState({ items: [] });
+});
+
+describe('AppNavigator', () => {
+  it('replaces only the failing tab by its panel; the tab bar and the other tabs go on', () => {
+    renderCustomerArea();
+
+    expect(screen.getByText('The Home screen encountered an error.')).toBeTruthy();
+    expect(screen.getByText('Reload Screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Profile'));
+    expect(screen.getByText('Profile content')).toBeTruthy();
+  });
+
+  it('names the order history "OrderHistory" both as a tab and as a pushed route', () => {
+    renderCustomerArea();
+
+    fireEvent.press(screen.getByText('My Orders'));
+    expect(screen.getByText('The OrderHistory screen encountered an error.')).toBeTruthy();
+
+    act(() => navigationRef.navigate('OrderHistory'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OrderHistory');
+    // The tab area underneath is hidden now: the panel in view is the pushed route's.
+    expect(screen.getByText('The OrderHistory screen encountered an error.')).toBeTruthy();
+  });
+
+  it('badges the cart tab with the units in the cart', () => {
+    renderCustomerArea();
+    expect(screen.queryAllByText('3')).toHaveLength(0);
+
+    act(() => {
+      useCartStore.setState({
+        items: [
+          { id: 'd1', name: 'Jollof', price: 1500, quantity: 2, restaurantId: 'r1' },
+          { id: 'd2', name: 'Suya', price: 900, quantity: 1, restaurantId: 'r1' },
+        ] as ReturnType<typeof useCartStore.getState>['items'],
+      });
+    });
+    // The tab bar draws each icon twice (focused and unfocused) and fades between them.
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,51 @@
+import { installGlobalErrorHandler } from './globalErrorHandler';
+import type { ErrorUtilsLike } from './globalErrorHandler';
+
+function fakeErrorUtils(platformHandler?: jest.Mock) {
+  let handler: Parameters<ErrorUtilsLike['setGlobalHandler']>[0] | undefined = platformHandler;
+  const errorUtils: ErrorUtilsLike = {
+    getGlobalHandler: () => handler,
+    setGlobalHandler: (next) => {
+      handler = next;
+    },
+  };
+  return { errorUtils, raise: (error: unknown, isFatal?: boolean) => handler?.(error, isFatal) };
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('installGlobalErrorHandler', () => {
+  it.each([
+    [true, 'FATAL'],
+    [false, 'non-fatal'],
+  ])('logs an error marked fatal=%s as %s, then hands it to the platform unchanged', (isFatal, mark) => {
+    const platformHandler = jest.fn();
+    const { errorUtils, raise } = fakeErrorUtils(platformHandler);
+    expect(installGlobalErrorHandler(errorUtils)).toBe(true);
+
+    const error = new Error('socket callback threw');
+    raise(error, isFatal);
+
+    expect(console.error).toHaveBeenCalledWith('[GlobalErrorHandler]', mark, 'socket callback threw');
+    expect(platformHandler).toHaveBeenCalledWith(error, isFatal);
+  });
+
+  it('logs a thrown value without a message as itself', () => {
+    const { errorUtils, raise } = fakeErrorUtils();
+    installGlobalErrorHandler(errorUtils);
+    raise('plain text', false);
+    expect(console.error).toHaveBeenCalledWith('[GlobalErrorHandler]', 'non-fatal', 'plain text');
+  });
+
+  it('installs nothing where the platform has no global handler (the web)', () => {
+    const platform = globalThis as { ErrorUtils?: unknown };
+    const saved = platform.ErrorUtils;
+    delete platform.ErrorUtils;
+    try {
+      expect(installGlobalErrorHandler()).toBe(false);
+    } finally {
+      platform.ErrorUtils = saved;
+    }
+  });
+});
