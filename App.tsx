@@ -8,6 +8,7 @@ import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastProvider } from './components/Toast';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/alert';
+import { startPushDataHandling } from './services/pushDataHandler';
 import { Typography } from './theme';
 import { applyDefaultFontFamily } from './utils/defaultFont';
 import { installGlobalErrorHandler } from './utils/globalErrorHandler';
@@ -22,6 +23,9 @@ const FONT_SOURCES = {
 
 export default function App() {
   const [fontLoaded, setFontLoaded] = useState(false);
+
+  // Right after the first render, over the waiting view; nothing waits for the permission answer.
+  useEffect(() => startPushDataHandling(), []);
 
   useEffect(() => {
     let mounted = true;
