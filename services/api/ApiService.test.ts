@@ -129,7 +129,12 @@ describe('wire form', () => {
   });
 
   it('leaves out fields without a value at every depth, null included', async () => {
-    await api.updateUserProfile({ firstName: 'Ada', lastName: null as unknown as string });
+    await api.updateUserProfile({
+      firstName: 'Ada',
+      lastName: null as unknown as string,
+      latitude: NaN,
+      longitude: 0,
+    });
     await api.createRestaurant({
       name: 'Mama Put',
       email: 'o@b.co',
@@ -141,7 +146,7 @@ describe('wire form', () => {
       extras: [{ name: 'Plantain', price: undefined as unknown as number }],
     });
 
-    expect(backend.sent[0]?.body).toEqual({ firstName: 'Ada' });
+    expect(backend.sent[0]?.body).toEqual({ firstName: 'Ada', longitude: 0 });
     expect(backend.sent[1]?.body).toMatchObject({ extras: [{ name: 'Plantain' }] });
     expect(JSON.stringify(backend.sent.map((request) => request.body))).not.toContain('null');
   });

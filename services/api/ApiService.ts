@@ -295,7 +295,7 @@ export class ApiService {
     return this.send('PATCH', apiPath`/orders/${orderId}/customer-pickup`);
   }
 
-  // Payments and coupons
+  // Payments, coupons and ratings
 
   async initializePayment(payment: PaymentInitRequest): Promise<PaymentInitialization> {
     return this.send('POST', '/payments/initialize', { body: payment });

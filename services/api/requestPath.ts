@@ -32,15 +32,23 @@ export function queryString(params: Record<string, PathValue>): string {
     .join('&');
 }
 
-/** A copy of a JSON body without the fields that have no value (never sent as null). */
+/**
+ * A copy of a JSON body without the fields that have no value, so none is sent
+ * as null (JSON turns NaN and Infinity into null too).
+ */
 export function withoutEmptyFields<T>(body: T): T {
   if (Array.isArray(body)) return body.map(withoutEmptyFields) as T;
   if (!isPlainObject(body)) return body;
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    if (value !== undefined && value !== null) copy[key] = withoutEmptyFields(value);
+    if (hasValue(value)) copy[key] = withoutEmptyFields(value);
   }
   return copy as T;
+}
+
+function hasValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return value !== undefined && value !== null;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
