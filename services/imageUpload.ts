@@ -22,13 +22,13 @@ function uploadUrl(): string {
   return `${config.cloudinaryApiUrl}/v1_1/${config.cloudinaryCloudName}/image/upload`;
 }
 
-function fileNameOf(uri: string): string {
-  return uri.slice(uri.lastIndexOf('/') + 1) || DEFAULT_FILE_NAME;
+function lastSegmentOf(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1);
 }
 
-/** "image/" and the file's ending exactly as written, else JPEG. */
-function contentTypeOf(fileName: string): string {
-  const ending = /\.(\w+)$/.exec(fileName)?.[1];
+/** "image/" and the file's ending exactly as written, else JPEG (also for a nameless file). */
+function contentTypeOf(segment: string): string {
+  const ending = /\.(\w+)$/.exec(segment)?.[1];
   return ending ? `image/${ending}` : DEFAULT_CONTENT_TYPE;
 }
 
@@ -38,10 +38,11 @@ export async function uploadImageToCloudinary(
   folder: string = DEFAULT_FOLDER,
 ): Promise<UploadedImage> {
   try {
-    const name = fileNameOf(uri);
+    const segment = lastSegmentOf(uri);
+    const file = { uri, name: segment || DEFAULT_FILE_NAME, type: contentTypeOf(segment) };
     const form = new FormData();
     // React Native sends a { uri, name, type } part as the file's contents.
-    form.append('file', { uri, name, type: contentTypeOf(name) } as unknown as Blob);
+    form.append('file', file as unknown as Blob);
     form.append('upload_preset', config.cloudinaryUploadPreset);
     form.append('folder', folder);
 
