@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { SEED_ACCOUNTS, SEED_COUPON, SEED_PASSWORD } from './seed';
 import { startDevServer } from './server';
 import { ensureWebBuild, WEB_BUILD_DIR } from './webBuild';
@@ -27,7 +30,7 @@ ${Object.values(SEED_ACCOUNTS)
   .map((a) => `  ${a.email.padEnd(width)}  ${a.label}`)
   .join('\n')}
 
-New sign-ups print their e-mail verification code here (also GET /dev/verification-code?email=...).
+${existsSync(path.join(WEB_BUILD_DIR, 'index.html')) ? '' : 'No web build yet: npm run demo builds it. Only the API is served.\n\n'}New sign-ups print their e-mail verification code here (also GET /dev/verification-code?email=...).
 Press Ctrl+C to stop.
 `);
 

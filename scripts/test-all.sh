@@ -7,4 +7,6 @@ echo "== lint" && npm run --silent lint
 echo "== format" && npm run --silent format:check
 echo "== typecheck" && npm run --silent typecheck
 echo "== unit tests" && npx jest --ci
+echo "== devserver tests" && npm run --silent test:devserver
 echo "== android bundle" && npm run --silent build:android
+echo "== end-to-end journeys" && npm run --silent e2e

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+
+import { storedAuth, storedSignIn } from './appState';
+import { journey } from './harness';
+
+const SPLASH_DELAY_MS = 5000;
+
+// Each landing is asserted by what the finished screen shows, with the route
+// name that a stand-in screen shows as the fallback.
+
+journey(
+  'a cold start shows the splash, then the first-run role picker after 5 seconds',
+  async ({ openApp, see }) => {
+    const openedAt = Date.now();
+    await openApp();
+    await see('TASTE THE LUXURY', 'Splash');
+    await see('How would you like to use Fendaro?', 'Onboarding');
+    assert.ok(Date.now() - openedAt >= SPLASH_DELAY_MS, 'the role picker showed before the splash delay');
+  },
+);
+
+journey(
+  'a reload after the role picker was completed lands on the login screen',
+  async ({ openApp, see, page }) => {
+    await openApp(storedAuth({ hasSeenOnboarding: true }));
+    await see('Welcome Back', 'Login');
+    await page.reload();
+    await see('Welcome Back', 'Login');
+    assert.equal(await page.getByText('How would you like to use Fendaro?').count(), 0);
+  },
+);
+
+journey('a signed-in customer lands in the customer tab area', async ({ openApp, see, signIn }) => {
+  const { user, accessToken } = await signIn('customer');
+  await openApp(storedSignIn(user, accessToken));
+  await see('My Orders');
+  await see('Profile');
+});
