@@ -1,0 +1,86 @@
+import { RefreshControl } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../../jest/test-utils';
+import type { CustomerTabScreenProps } from '../../../navigation/types';
+import type { Restaurant, SpecialOffer } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { useAuthStore } from '../../../stores/authStore';
+import { HomeScreen } from './index';
+
+const offer = (n: number) =>
+  ({
+    id: `o${n}`,
+    restaurantId: `r${n}`,
+    title: `Deal ${n}`,
+    discountPercent: 10 * n,
+    isActive: true,
+  }) as SpecialOffer;
+const RESTAURANT = {
+  id: 'r1',
+  name: 'Mama Put',
+  rating: 4.2,
+  deliveryTime: '25-35 min',
+  isVip: true,
+} as Restaurant;
+
+let navigation: { navigate: jest.Mock };
+
+function renderHome() {
+  render(<HomeScreen {...({ navigation, route: {} } as unknown as CustomerTabScreenProps<'Home'>)} />);
+}
+
+beforeEach(() => {
+  navigation = { navigate: jest.fn() };
+  useAuthStore.setState({ user: null });
+  jest.spyOn(apiClient, 'fetchRestaurants').mockResolvedValue([RESTAURANT]);
+  jest.spyOn(apiClient, 'getGoldenHourOffers').mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('greets a guest, lists the restaurants and opens a menu', async () => {
+  renderHome();
+  expect(screen.getByText('Guest')).toBeOnTheScreen();
+  expect(screen.getByText('G')).toBeOnTheScreen();
+  expect(await screen.findByText('Mama Put')).toBeOnTheScreen();
+  // The restaurant's tag and the private delivery banner's.
+  expect(screen.getAllByText('👑 VIP')).toHaveLength(2);
+  expect(screen.getByText('🕒 25-35 min • Free Delivery')).toBeOnTheScreen();
+  expect(screen.getByText('Exclusive deals from VIP restaurants coming soon!')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByLabelText('Mama Put'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Menu', { restaurantId: 'r1' });
+});
+
+it('reports a failed load and loads again on "Retry"', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(apiClient.fetchRestaurants).mockRejectedValueOnce(new Error('offline'));
+  renderHome();
+  expect(await screen.findByText('Failed to load restaurants. Please try again.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Mama Put')).toBeOnTheScreen();
+});
+
+it('turns the golden-hour carousel every 4000 ms and follows a shorter list at once', async () => {
+  jest.useFakeTimers();
+  jest.mocked(apiClient.getGoldenHourOffers).mockResolvedValueOnce([1, 2, 3, 4, 5].map(offer));
+  jest.mocked(apiClient.getGoldenHourOffers).mockResolvedValueOnce([6, 7].map(offer));
+  renderHome();
+  expect(await screen.findByText('Deal 1')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(4 * 4000));
+  expect(screen.getByText('Deal 5')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByText('Order Now')));
+  expect(navigation.navigate).toHaveBeenCalledWith('Menu', { restaurantId: 'r5' });
+
+  // A refresh bringing two offers: position 4 shows the first of them, and the timer starts over.
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.getByText('Deal 6')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(3999));
+  expect(screen.getByText('Deal 6')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByText('Deal 7')).toBeOnTheScreen();
+});
