@@ -47,19 +47,17 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-secure-store',
-    'expo-audio',
+    // Playback only: the app never records, so no microphone permission.
+    ['expo-audio', { recordAudioAndroid: false }],
     'expo-web-browser',
+    // No `sounds` here: the alert sounds in old_assets/ play from the bundle through the
+    // app's audio player and the channels keep the system sound. (Native raw resources
+    // could not carry the files' hyphenated names anyway.)
     [
       'expo-notifications',
       {
         icon: './assets/notification-icon.png',
         color: '#FFD700',
-        sounds: [
-          './old_assets/grand-brass-fanfare.wav',
-          './old_assets/medieval-show-fanfare-announcement.wav',
-          './old_assets/happy-bells-notification.wav',
-          './old_assets/trumpet-fanfare.wav',
-        ],
       },
     ],
     [
@@ -73,6 +71,7 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Fendaro needs your photos to set profile, restaurant and dish pictures.',
         cameraPermission: false,
+        microphonePermission: false,
       },
     ],
   ],
