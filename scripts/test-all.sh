@@ -9,4 +9,6 @@ echo "== typecheck" && npm run --silent typecheck
 echo "== unit tests" && npx jest --ci
 echo "== devserver tests" && npm run --silent test:devserver
 echo "== android bundle" && npm run --silent build:android
+echo "== android native project" && bash scripts/check-android-prebuild.sh
+echo "== web bundle" && npm run --silent build:web
 echo "== end-to-end journeys" && npm run --silent e2e
