@@ -18,6 +18,18 @@ jest.mock('../screens/account/ProfileScreen', () => {
   return { ProfileScreen: () => <MockText>Profile content</MockText> };
 });
 
+let mockTabBarFails = false;
+jest.mock('./TabIcon', () => {
+  const actual = jest.requireActual('./TabIcon');
+  return {
+    ...actual,
+    TabIcon: (props: { focused: boolean; icon: string; badge?: number }) => {
+      if (mockTabBarFails) throw new Error('tab bar failed to draw');
+      return <actual.TabIcon {...props} />;
+    },
+  };
+});
+
 function renderCustomerArea() {
   render(<AppNavigator />, { withoutNavigation: true });
   act(() => {
@@ -25,10 +37,14 @@ function renderCustomerArea() {
   });
 }
 
+// The splash's landing timer stays pending: these tests move the history themselves.
 beforeEach(() => {
+  jest.useFakeTimers();
+  mockTabBarFails = false;
   jest.spyOn(console, 'error').mockImplementation(() => {});
   useCartStore.setState({ items: [] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
   it('replaces only the failing tab by its panel; the tab bar and the other tabs go on', () => {
@@ -67,5 +83,15 @@ describe('AppNavigator', () => {
     });
     // The tab bar draws each icon twice (focused and unfocused) and fades between them.
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+  });
+
+  it('replaces all navigation when a tab bar fails, and "Try Again" starts over on the splash', () => {
+    mockTabBarFails = true;
+    renderCustomerArea();
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+
+    mockTabBarFails = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
   });
 });
