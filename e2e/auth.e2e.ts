@@ -36,7 +36,7 @@ journey(
     await page.getByRole('button', { name: 'Create Account' }).click();
 
     await see('Join Fendaro to order delicious Nigerian food');
-    await page.getByPlaceholder('Chidi').fill('Ngozi');
+    await page.getByPlaceholder('Chidi', { exact: true }).fill('Ngozi');
     await page.getByPlaceholder('Okafor').fill('Eze');
     await page.getByPlaceholder('chidi@example.com').fill(email);
     await page.getByPlaceholder('Min. 8 characters').fill('ngozi-pass-1');
@@ -85,6 +85,24 @@ journey('a forgotten password is reset by code and the new one signs in', async 
 
   await signInWith(j, email, 'brand-new-pass');
   await see('My Orders');
+});
+
+journey('Google sign-in reports a prompt that cannot open, and a token the server refuses', async (j) => {
+  const { page, see } = j;
+  await openLogin(j);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await see('Google Sign-In failed. Please try again.');
+
+  // The web build has no Google client; the page hands the prompt's result in instead.
+  await page.evaluate(() => {
+    (globalThis as { __googleSignInResult?: unknown }).__googleSignInResult = {
+      type: 'success',
+      idToken: 'e2e-id-token',
+    };
+  });
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await see('Sign-In Failed');
+  await see('Google sign-in is not available on the development server');
 });
 
 journey('a wrong password shows the sign-in failure and stays on the login screen', async (j) => {
