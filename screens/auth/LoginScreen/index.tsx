@@ -50,7 +50,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         navigateByRole(userRole);
       }
     } catch (error) {
-      console.error('Login failed:', error);
+      console.error('Login error:', error);
       showToast('error', 'Login Failed', 'Please check your credentials and try again');
     } finally {
       setSigningIn(false);
