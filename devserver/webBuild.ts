@@ -8,7 +8,8 @@ import path from 'node:path';
 // its own origin in place of the marker as it serves the bundle.
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
-export const WEB_BUILD_DIR = path.join(PROJECT_ROOT, 'dist-web');
+// Apart from dist-web, so a plain `npm run build:web` never takes its place.
+export const WEB_BUILD_DIR = path.join(PROJECT_ROOT, '.expo', 'devserver-web');
 export const MARKER_ORIGIN = 'http://fendaro-devserver.invalid';
 
 const STAMP_FILE = path.join(WEB_BUILD_DIR, '.devserver-build.json');

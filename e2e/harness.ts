@@ -78,7 +78,11 @@ export function journey(
         const [first, ...rest] = texts.map((text) =>
           page.getByText(text, { exact: typeof text === 'string' }),
         );
-        const locator = rest.reduce((any, next) => any.or(next), first).first();
+        // Screens under the top one can stay in the page; only a visible match counts.
+        const locator = rest
+          .reduce((any, next) => any.or(next), first)
+          .filter({ visible: true })
+          .first();
         await locator.waitFor({ state: 'visible', timeout: LANDING_TIMEOUT_MS });
         return locator;
       },
