@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,10 +29,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [signingIn, setSigningIn] = useState(false);
   const passwordReset = usePasswordReset();
 
-  const navigateByRole = useCallback(
-    (role: string | null) => resetTo(navigation, homeRouteForRole(role)),
-    [navigation],
-  );
+  const navigateByRole = (role: string | null) => resetTo(navigation, homeRouteForRole(role));
   const { googleBusy, handleGooglePress } = useGoogleSignIn(navigateByRole);
 
   const handleLogin = async () => {
