@@ -40,7 +40,7 @@ export function createWebApp(rootDir: string) {
   async function contents(file: string, origin: string): Promise<Buffer> {
     const extension = path.extname(file);
     if (!TEXT_EXTENSIONS.has(extension)) return readFile(file);
-    const key = `${origin} ${file}`;
+    const key = `${origin} ${file} ${(await stat(file)).mtimeMs}`;
     let body = rewritten.get(key);
     if (!body) {
       body = Buffer.from((await readFile(file, 'utf8')).split(MARKER_ORIGIN).join(origin));
