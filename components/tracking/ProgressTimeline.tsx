@@ -48,7 +48,8 @@ export function ProgressTimeline({ status }: { status: string }) {
         return (
           <View
             key={step.key}
-            style={styles.step}
+            // Each step stands above the next, whose connector starts under this circle.
+            style={[styles.step, { zIndex: TIMELINE_STEPS.length - index }]}
             accessible
             accessibilityLabel={step.label}
             accessibilityState={{ selected: isCurrent }}
