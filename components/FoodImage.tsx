@@ -1,21 +1,23 @@
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Typography, useTheme } from '../theme';
+import { useTheme } from '../theme';
+
+const SPLASH_ICON = require('../assets/splash-icon.png');
 
 interface FoodImageProps {
   uri?: string;
   style: StyleProp<ImageStyle>;
 }
 
-/** A dish picture, with a stand-in tile while it loads or when there is none. */
+/** A dish picture, with the app's splash icon in its place while it loads or when there is none. */
 export function FoodImage({ uri, style }: FoodImageProps) {
   const { colors } = useTheme();
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[style, styles.frame, { backgroundColor: colors.backgroundSecondary }]}>
-      {!loaded && <Text style={styles.standIn}>🍽️</Text>}
+      {!loaded && <Image source={SPLASH_ICON} style={StyleSheet.absoluteFill} resizeMode="cover" />}
       {uri ? (
         <Image
           source={{ uri }}
@@ -28,7 +30,6 @@ export function FoodImage({ uri, style }: FoodImageProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  standIn: { fontSize: Typography.sizes.h1 },
+  frame: { overflow: 'hidden' },
   hidden: { opacity: 0 },
 });
