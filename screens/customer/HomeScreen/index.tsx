@@ -81,9 +81,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
     ({ item }: { item: Restaurant }) => (
       <RestaurantCard restaurant={item} colors={colors} onPress={handleOpenRestaurant} />
     ),
-    // The row renderer is rebuilt only with the colour set; navigation is stable for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [colors],
+    [colors, handleOpenRestaurant],
   );
 
   const renderRestaurants = () => {
@@ -215,7 +213,7 @@ const makeStyles = (colors: ThemeColors) =>
       gap: Spacing.md,
     },
     headerText: { flex: 1 },
-    greeting: { color: colors.secondary, fontSize: Typography.sizes.body },
+    greeting: { color: colors.textSecondary, fontSize: Typography.sizes.body },
     name: { color: colors.secondary, fontSize: Typography.sizes.h1, fontWeight: Typography.weights.bold },
     avatar: {
       width: AVATAR_SIZE,
