@@ -91,7 +91,7 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
       await cancelOrder(orderId);
       showToast('error', 'Payment Failed', 'Payment could not be verified. Order has been cancelled.');
     } else {
-      // Out of reach at the end of the page: the order stands and tracking follows it.
+      // Paid, or verification out of reach at the end of the page: the order stands either way.
       settleAsPlaced(orderId, outcome === 'paid');
     }
   };
