@@ -106,3 +106,19 @@ journey('a search for part of a dish name finds it and opens its restaurant', as
   await see("Mama Chioma's Kitchen");
   await see('Moi Moi');
 });
+
+// Booking itself needs a drop-off chosen from the phone's geocoder, which the web build lacks.
+journey('private delivery opens its form for a VIP customer and its VIP notice for others', async (j) => {
+  const { page, see } = j;
+  await openAs(j, 'vipCustomer');
+  await page.getByText('Private Delivery', { exact: true }).click();
+  await see('📦 Private Delivery');
+  await see('Package Details');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openAs(j, 'customer');
+  await page.getByText('Private Delivery', { exact: true }).click();
+  await see('VIP Feature');
+  await page.getByText('Upgrade to VIP').click();
+  await see('Wallet');
+});
