@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Image,
   Modal,
   Pressable,
@@ -15,6 +16,7 @@ import { config } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
+import { USE_NATIVE_DRIVER } from '../../utils/animation';
 
 export const RATING_LABELS = [
   'How was your order?',
@@ -38,6 +40,7 @@ export const MAX_PHOTOS = 3;
 const STAR_SIZE = 42;
 const THUMBNAIL_SIZE = 80;
 const DISABLED_OPACITY = 0.6;
+const THANKS_FADE_MS = 300;
 
 /** Adds the tag to the review, or takes it out when the review already holds it. */
 export function toggleQuickTag(review: string, tag: string): string {
@@ -133,7 +136,7 @@ function RatingSheet({
   return (
     <View style={styles.overlay}>
       {submitted ? (
-        <View style={[styles.thanks, { backgroundColor: colors.card }]}>
+        <FadeIn style={[styles.thanks, { backgroundColor: colors.card }]}>
           <Text style={styles.thanksGlyph}>🎉</Text>
           <Text style={[styles.thanksTitle, { color: colors.text }]}>Thanks for your review!</Text>
           <Text style={[styles.thanksText, { color: colors.textSecondary }]}>
@@ -142,7 +145,7 @@ function RatingSheet({
           <Pressable onPress={onClose} style={styles.doneButton} accessibilityRole="button">
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
-        </View>
+        </FadeIn>
       ) : (
         <View style={[styles.sheet, { backgroundColor: colors.background }]}>
           <View style={styles.header}>
@@ -266,6 +269,18 @@ function RatingSheet({
       )}
     </View>
   );
+}
+
+function FadeIn({ style, children }: { style: object; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: THANKS_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
