@@ -171,16 +171,14 @@ describe('PrivateDeliveryScreen', () => {
   });
 
   it('shows the backend refusal of a booking and stays on the confirm step', async () => {
-    jest
-      .mocked(apiClient.createPrivateDelivery)
-      .mockRejectedValueOnce(
-        new ApiError({
-          message: 'HTTP 400',
-          path: '/orders',
-          status: 400,
-          body: { message: 'Insufficient wallet balance' },
-        }),
-      );
+    jest.mocked(apiClient.createPrivateDelivery).mockRejectedValueOnce(
+      new ApiError({
+        message: 'HTTP 400',
+        path: '/orders',
+        status: 400,
+        body: { message: 'Insufficient wallet balance' },
+      }),
+    );
     await openScreen();
     await fillForm();
     fireEvent.press(screen.getByText('🔍 Find Nearby VIP Riders'));
