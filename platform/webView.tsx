@@ -2,6 +2,8 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewComponent } from './webView.types';
 
+const ALL_ORIGINS = ['*'];
+
 export const WebView: WebViewComponent = ({
   source,
   onNavigationStateChange,
@@ -20,6 +22,9 @@ export const WebView: WebViewComponent = ({
     onShouldStartLoadWithRequest={
       onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest({ url: request.url }))
     }
+    // With a load filter, every scheme must reach it: the library's default
+    // list hands anything but http(s) straight to the system instead.
+    originWhitelist={onShouldStartLoadWithRequest ? ALL_ORIGINS : undefined}
     startInLoadingState={startInLoadingState}
     renderLoading={renderLoading}
     javaScriptEnabled
