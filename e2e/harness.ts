@@ -16,6 +16,8 @@ const DEFAULT_JOURNEY_TIMEOUT_MS = 90_000;
 /** The splash lands after 5000 ms; leave room for a slow first load. */
 export const LANDING_TIMEOUT_MS = 20_000;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The phone stands in Lekki Phase 1, near the seeded VIP rider. */
+const PHONE_POSITION = { latitude: 6.4474, longitude: 3.4723 };
 
 export interface Journey {
   page: Page;
@@ -52,7 +54,11 @@ export function journey(
     const serverLog: string[] = [];
     const server = await startDevServer({ webDir, log: (line) => serverLog.push(line) });
     const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      geolocation: PHONE_POSITION,
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));

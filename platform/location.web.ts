@@ -1,12 +1,21 @@
-import type { LocationApi, PositionFix } from './location.types';
+import { apiClient } from '../services/api';
+import type { Coordinates, LocationApi, PositionFix } from './location.types';
 
-function currentPosition(options: PositionOptions = {}): Promise<GeolocationPosition> {
+// A browser that never answers (an unanswered permission prompt) must not hang the screen.
+const POSITION_TIMEOUT_MS = 15000;
+const POSITION_MAX_AGE_MS = 30000;
+const MAX_GEOCODE_RESULTS = 5;
+
+function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
       reject(new Error('Location is not available in this browser'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(resolve, reject, options);
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: POSITION_MAX_AGE_MS,
+    });
   });
 }
 
@@ -42,7 +51,18 @@ export const watchPosition: LocationApi['watchPosition'] = async (options, onFix
   return { remove: () => navigator.geolocation.clearWatch(id) };
 };
 
-// The browser has no geocoder.
-export const geocodeAddress: LocationApi['geocodeAddress'] = async () => [];
+// The browser has no geocoder of its own; the backend's place search stands in for it.
+export const geocodeAddress: LocationApi['geocodeAddress'] = async (text) => {
+  const { predictions = [] } = await apiClient.searchPlaces(text);
+  const details = await Promise.all(
+    predictions.slice(0, MAX_GEOCODE_RESULTS).map((p) => apiClient.getPlaceDetails(p.place_id)),
+  );
+  return details.flatMap((detail): Coordinates[] => {
+    const location = detail.result?.geometry?.location;
+    return location && Number.isFinite(location.lat) && Number.isFinite(location.lng)
+      ? [{ latitude: location.lat, longitude: location.lng }]
+      : [];
+  });
+};
 
 export const reverseGeocode: LocationApi['reverseGeocode'] = async () => [];
