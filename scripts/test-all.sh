@@ -10,5 +10,4 @@ echo "== unit tests" && npx jest --ci
 echo "== devserver tests" && npm run --silent test:devserver
 echo "== android bundle" && npm run --silent build:android
 echo "== android native project" && bash scripts/check-android-prebuild.sh
-echo "== web bundle" && npm run --silent build:web
-echo "== end-to-end journeys" && npm run --silent e2e
+echo "== web bundle and end-to-end journeys" && npm run --silent e2e
