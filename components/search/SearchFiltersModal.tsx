@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet, BottomSheetModal } from '../BottomSheet';
 import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
 
 export type SortOption = 'relevance' | 'rating' | 'deliveryTime' | 'price';
@@ -89,10 +90,10 @@ interface SearchFiltersModalProps {
 
 export function SearchFiltersModal({ visible, onClose, ...sheetProps }: SearchFiltersModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {/* Mounted only while shown, so every opening starts from the applied filters. */}
-      {visible && <FiltersSheet onClose={onClose} {...sheetProps} />}
-    </Modal>
+    // Mounted only while shown, so every opening starts from the applied filters.
+    <BottomSheetModal visible={visible} onClose={onClose}>
+      <FiltersSheet onClose={onClose} {...sheetProps} />
+    </BottomSheetModal>
   );
 }
 
@@ -170,107 +171,100 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
   );
 
   return (
-    <View style={styles.overlay}>
-      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
-        <View style={[styles.header, { borderBottomColor: colors.border }]}>
-          <Pressable onPress={handleReset} accessibilityRole="button">
-            <Text style={styles.reset}>Reset</Text>
-          </Pressable>
-          <Text style={[styles.title, { color: colors.text }]}>{withCount('Filters', count)}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters">
-            <Text style={[styles.close, { color: colors.text }]}>✕</Text>
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          {section(
-            '💰 Price Range',
-            PRICE_RANGES.map((range) =>
-              renderOption(
-                `price-${range.label}`,
-                draft.priceRange[0] === range.min && draft.priceRange[1] === range.max,
-                () => update({ priceRange: [range.min, range.max] }),
-                range.label,
-              ),
-            ),
-          )}
-          {section(
-            '⭐ Minimum Rating',
-            RATING_OPTIONS.map((option) =>
-              renderOption(
-                `rating-${option.label}`,
-                draft.minRating === option.value,
-                () => update({ minRating: option.value }),
-                option.label,
-                option.emoji,
-                styles.stacked,
-              ),
-            ),
-          )}
-          {section(
-            '⚡ Delivery Time',
-            DELIVERY_TIME_OPTIONS.map((option) =>
-              renderOption(
-                `time-${option.label}`,
-                draft.maxDeliveryTime === option.value,
-                () => update({ maxDeliveryTime: option.value }),
-                option.label,
-                option.emoji,
-                styles.stacked,
-              ),
-            ),
-          )}
-          {section(
-            '🥗 Dietary Preferences',
-            DIETARY_OPTIONS.map((option) =>
-              renderOption(
-                `diet-${option.id}`,
-                draft.dietaryTags.includes(option.id),
-                () => handleToggleDietary(option.id),
-                option.label,
-                option.emoji,
-                styles.pill,
-              ),
-            ),
-          )}
-          {section(
-            '📊 Sort By',
-            SORT_OPTIONS.map((option) =>
-              renderOption(
-                `sort-${option.id}`,
-                draft.sortBy === option.id,
-                () => update({ sortBy: option.id }),
-                option.label,
-                option.emoji,
-                styles.sortRow,
-              ),
-            ),
-            styles.sortList,
-          )}
-        </ScrollView>
-        <View style={[styles.footer, { borderTopColor: colors.border }]}>
-          <Pressable
-            onPress={onClose}
-            style={[styles.cancel, { borderColor: colors.border }]}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>
-          </Pressable>
-          <Pressable onPress={handleApply} style={styles.apply} accessibilityRole="button">
-            <Text style={styles.applyText}>{withCount('Apply Filters', count)}</Text>
-          </Pressable>
-        </View>
+    <BottomSheet style={styles.sheet}>
+      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+        <Pressable onPress={handleReset} accessibilityRole="button">
+          <Text style={styles.reset}>Reset</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: colors.text }]}>{withCount('Filters', count)}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters">
+          <Text style={[styles.close, { color: colors.text }]}>✕</Text>
+        </Pressable>
       </View>
-    </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {section(
+          '💰 Price Range',
+          PRICE_RANGES.map((range) =>
+            renderOption(
+              `price-${range.label}`,
+              draft.priceRange[0] === range.min && draft.priceRange[1] === range.max,
+              () => update({ priceRange: [range.min, range.max] }),
+              range.label,
+            ),
+          ),
+        )}
+        {section(
+          '⭐ Minimum Rating',
+          RATING_OPTIONS.map((option) =>
+            renderOption(
+              `rating-${option.label}`,
+              draft.minRating === option.value,
+              () => update({ minRating: option.value }),
+              option.label,
+              option.emoji,
+              styles.stacked,
+            ),
+          ),
+        )}
+        {section(
+          '⚡ Delivery Time',
+          DELIVERY_TIME_OPTIONS.map((option) =>
+            renderOption(
+              `time-${option.label}`,
+              draft.maxDeliveryTime === option.value,
+              () => update({ maxDeliveryTime: option.value }),
+              option.label,
+              option.emoji,
+              styles.stacked,
+            ),
+          ),
+        )}
+        {section(
+          '🥗 Dietary Preferences',
+          DIETARY_OPTIONS.map((option) =>
+            renderOption(
+              `diet-${option.id}`,
+              draft.dietaryTags.includes(option.id),
+              () => handleToggleDietary(option.id),
+              option.label,
+              option.emoji,
+              styles.pill,
+            ),
+          ),
+        )}
+        {section(
+          '📊 Sort By',
+          SORT_OPTIONS.map((option) =>
+            renderOption(
+              `sort-${option.id}`,
+              draft.sortBy === option.id,
+              () => update({ sortBy: option.id }),
+              option.label,
+              option.emoji,
+              styles.sortRow,
+            ),
+          ),
+          styles.sortList,
+        )}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Pressable
+          onPress={onClose}
+          style={[styles.cancel, { borderColor: colors.border }]}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>
+        </Pressable>
+        <Pressable onPress={handleApply} style={styles.apply} accessibilityRole="button">
+          <Text style={styles.applyText}>{withCount('Apply Filters', count)}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Palette.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '85%',
-    borderTopLeftRadius: BorderRadius.xl,
-    borderTopRightRadius: BorderRadius.xl,
-  },
+  sheet: { maxHeight: '85%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

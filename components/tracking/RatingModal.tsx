@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { config } from '../../config';
+import { BottomSheet, BottomSheetModal } from '../BottomSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
@@ -75,10 +75,9 @@ interface RatingModalProps {
 
 export function RatingModal({ visible, onClose, ...sheetProps }: RatingModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {/* Mounted only while shown, so nothing survives a close. */}
-      {visible && <RatingSheet onClose={onClose} {...sheetProps} />}
-    </Modal>
+    <BottomSheetModal visible={visible} onClose={onClose}>
+      <RatingSheet onClose={onClose} {...sheetProps} />
+    </BottomSheetModal>
   );
 }
 
@@ -133,141 +132,135 @@ function RatingSheet({
 
   const submitDisabled = stars === 0 || submitting;
 
-  return (
-    <View style={styles.overlay}>
-      {submitted ? (
-        <FadeIn style={[styles.thanks, { backgroundColor: colors.card }]}>
-          <Text style={styles.thanksGlyph}>🎉</Text>
-          <Text style={[styles.thanksTitle, { color: colors.text }]}>Thanks for your review!</Text>
-          <Text style={[styles.thanksText, { color: colors.textSecondary }]}>
-            Your feedback helps others find great food.
-          </Text>
-          <Pressable onPress={onClose} style={styles.doneButton} accessibilityRole="button">
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
-        </FadeIn>
-      ) : (
-        <View style={[styles.sheet, { backgroundColor: colors.background }]}>
-          <View style={styles.header}>
-            <Pressable
-              onPress={onClose}
-              style={styles.headerSide}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Text style={[styles.close, { color: colors.text }]}>✕</Text>
-            </Pressable>
-            <Text style={[styles.title, { color: colors.text }]}>Rate Your Order</Text>
-            <View style={styles.headerSide} />
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.restaurant}>
-              <Image
-                source={{ uri: restaurantImage || `${config.placeholderImageUrl}/80` }}
-                style={styles.restaurantImage}
-              />
-              <Text style={[styles.restaurantName, { color: colors.text }]}>{restaurantName}</Text>
-              <Text style={{ color: colors.textSecondary }}>{`Order #${orderId}`}</Text>
-            </View>
-
-            <Text style={[styles.ratingLabel, { color: stars > 0 ? colors.text : colors.textSecondary }]}>
-              {RATING_LABELS[stars]}
-            </Text>
-            <View style={styles.stars}>
-              {[1, 2, 3, 4, 5].map((n) => (
-                <Star key={n} filled={n <= stars} onPress={() => setStars(n)} size={STAR_SIZE} />
-              ))}
-            </View>
-
-            <Text style={[styles.sectionTitle, { color: colors.text }]}>
-              Share your experience (optional)
-            </Text>
-            <TextInput
-              value={review}
-              onChangeText={setReview}
-              multiline
-              maxLength={REVIEW_MAX_LENGTH}
-              placeholder="What did you like or dislike? Share details about your order experience..."
-              placeholderTextColor={colors.textTertiary}
-              style={[
-                styles.review,
-                { color: colors.text, borderColor: colors.border, backgroundColor: colors.card },
-              ]}
-            />
-            <Text style={[styles.count, { color: colors.textSecondary }]}>
-              {`${review.length}/${REVIEW_MAX_LENGTH}`}
-            </Text>
-
-            <Text style={[styles.sectionTitle, { color: colors.text }]}>Quick tags</Text>
-            <View style={styles.tags}>
-              {QUICK_TAGS.map((tag) => {
-                const selected = review.includes(tag);
-                return (
-                  <Pressable
-                    key={tag}
-                    onPress={() => setReview((current) => toggleQuickTag(current, tag))}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    style={[
-                      styles.tag,
-                      selected
-                        ? { backgroundColor: Palette.primary, borderColor: Palette.secondary }
-                        : { backgroundColor: colors.card, borderColor: colors.border },
-                    ]}
-                  >
-                    <Text style={{ color: selected ? Palette.white : colors.text }}>{tag}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={[styles.sectionTitle, { color: colors.text }]}>Add photos (optional, max 3)</Text>
-            <View style={styles.photos}>
-              {photos.map((uri, index) => (
-                <View key={`${uri}-${index}`} style={styles.thumbnail}>
-                  <Image source={{ uri }} style={styles.thumbnailImage} />
-                  <Pressable
-                    onPress={() => handleRemovePhoto(index)}
-                    style={styles.removePhoto}
-                    accessibilityRole="button"
-                    accessibilityLabel="Remove photo"
-                  >
-                    <Text style={styles.removePhotoText}>✕</Text>
-                  </Pressable>
-                </View>
-              ))}
-              {photos.length < MAX_PHOTOS && (
-                <Pressable
-                  onPress={handleAddPhoto}
-                  style={[styles.thumbnail, styles.addPhoto, { borderColor: colors.border }]}
-                  accessibilityRole="button"
-                >
-                  <Text>📷</Text>
-                  <Text style={{ color: colors.textSecondary }}>Add</Text>
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.footerSpace} />
-          </ScrollView>
-          <View style={[styles.footer, { backgroundColor: colors.backgroundSecondary }]}>
-            <Pressable
-              onPress={handleSubmit}
-              disabled={submitDisabled}
-              accessibilityRole="button"
-              accessibilityLabel="Submit Review"
-              accessibilityState={{ disabled: submitDisabled }}
-              style={[styles.submit, submitDisabled && { opacity: DISABLED_OPACITY }]}
-            >
-              {submitting ? (
-                <ActivityIndicator color={Palette.white} />
-              ) : (
-                <Text style={styles.submitText}>Submit Review</Text>
-              )}
-            </Pressable>
-          </View>
+  return submitted ? (
+    <FadeIn style={[styles.thanks, { backgroundColor: colors.card }]}>
+      <Text style={styles.thanksGlyph}>🎉</Text>
+      <Text style={[styles.thanksTitle, { color: colors.text }]}>Thanks for your review!</Text>
+      <Text style={[styles.thanksText, { color: colors.textSecondary }]}>
+        Your feedback helps others find great food.
+      </Text>
+      <Pressable onPress={onClose} style={styles.doneButton} accessibilityRole="button">
+        <Text style={styles.doneText}>Done</Text>
+      </Pressable>
+    </FadeIn>
+  ) : (
+    <BottomSheet style={styles.sheet}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          style={styles.headerSide}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Text style={[styles.close, { color: colors.text }]}>✕</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: colors.text }]}>Rate Your Order</Text>
+        <View style={styles.headerSide} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.restaurant}>
+          <Image
+            source={{ uri: restaurantImage || `${config.placeholderImageUrl}/80` }}
+            style={styles.restaurantImage}
+          />
+          <Text style={[styles.restaurantName, { color: colors.text }]}>{restaurantName}</Text>
+          <Text style={{ color: colors.textSecondary }}>{`Order #${orderId}`}</Text>
         </View>
-      )}
-    </View>
+
+        <Text style={[styles.ratingLabel, { color: stars > 0 ? colors.text : colors.textSecondary }]}>
+          {RATING_LABELS[stars]}
+        </Text>
+        <View style={styles.stars}>
+          {[1, 2, 3, 4, 5].map((n) => (
+            <Star key={n} filled={n <= stars} onPress={() => setStars(n)} size={STAR_SIZE} />
+          ))}
+        </View>
+
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>Share your experience (optional)</Text>
+        <TextInput
+          value={review}
+          onChangeText={setReview}
+          multiline
+          maxLength={REVIEW_MAX_LENGTH}
+          placeholder="What did you like or dislike? Share details about your order experience..."
+          placeholderTextColor={colors.textTertiary}
+          style={[
+            styles.review,
+            { color: colors.text, borderColor: colors.border, backgroundColor: colors.card },
+          ]}
+        />
+        <Text style={[styles.count, { color: colors.textSecondary }]}>
+          {`${review.length}/${REVIEW_MAX_LENGTH}`}
+        </Text>
+
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>Quick tags</Text>
+        <View style={styles.tags}>
+          {QUICK_TAGS.map((tag) => {
+            const selected = review.includes(tag);
+            return (
+              <Pressable
+                key={tag}
+                onPress={() => setReview((current) => toggleQuickTag(current, tag))}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[
+                  styles.tag,
+                  selected
+                    ? { backgroundColor: Palette.primary, borderColor: Palette.secondary }
+                    : { backgroundColor: colors.card, borderColor: colors.border },
+                ]}
+              >
+                <Text style={{ color: selected ? Palette.white : colors.text }}>{tag}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>Add photos (optional, max 3)</Text>
+        <View style={styles.photos}>
+          {photos.map((uri, index) => (
+            <View key={`${uri}-${index}`} style={styles.thumbnail}>
+              <Image source={{ uri }} style={styles.thumbnailImage} />
+              <Pressable
+                onPress={() => handleRemovePhoto(index)}
+                style={styles.removePhoto}
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
+              >
+                <Text style={styles.removePhotoText}>✕</Text>
+              </Pressable>
+            </View>
+          ))}
+          {photos.length < MAX_PHOTOS && (
+            <Pressable
+              onPress={handleAddPhoto}
+              style={[styles.thumbnail, styles.addPhoto, { borderColor: colors.border }]}
+              accessibilityRole="button"
+            >
+              <Text>📷</Text>
+              <Text style={{ color: colors.textSecondary }}>Add</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.footerSpace} />
+      </ScrollView>
+      <View style={[styles.footer, { backgroundColor: colors.backgroundSecondary }]}>
+        <Pressable
+          onPress={handleSubmit}
+          disabled={submitDisabled}
+          accessibilityRole="button"
+          accessibilityLabel="Submit Review"
+          accessibilityState={{ disabled: submitDisabled }}
+          style={[styles.submit, submitDisabled && { opacity: DISABLED_OPACITY }]}
+        >
+          {submitting ? (
+            <ActivityIndicator color={Palette.white} />
+          ) : (
+            <Text style={styles.submitText}>Submit Review</Text>
+          )}
+        </Pressable>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -284,13 +277,7 @@ function FadeIn({ style, children }: { style: object; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Palette.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    height: '85%',
-    borderTopLeftRadius: BorderRadius.xl,
-    borderTopRightRadius: BorderRadius.xl,
-    overflow: 'hidden',
-  },
+  sheet: { height: '85%', overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

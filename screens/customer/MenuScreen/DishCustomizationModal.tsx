@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
 import type { Dish } from '../../../services/api';
 import { apiClient, toMoney } from '../../../services/api';
 import type { ThemeColors } from '../../../theme';
@@ -55,33 +56,31 @@ export function DishCustomizationModal({
   }, [restaurantId]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Pressable
-              onPress={onClose}
-              hitSlop={Spacing.sm}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-            <Text style={styles.title}>Customize Your Order</Text>
-          </View>
-          {/* Keyed by dish and mounted only while shown, so every opening starts from fresh choices. */}
-          {visible && dish && (
-            <CustomizationForm
-              key={dish.id}
-              dish={dish}
-              offeredExtras={offeredExtras}
-              styles={styles}
-              onAddToCart={onAddToCart}
-            />
-          )}
+    <BottomSheetModal visible={visible} onClose={onClose}>
+      <BottomSheet style={styles.sheet}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={Spacing.sm}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>Customize Your Order</Text>
         </View>
-      </View>
-    </Modal>
+        {/* Keyed by dish and mounted only while shown, so every opening starts from fresh choices. */}
+        {dish && (
+          <CustomizationForm
+            key={dish.id}
+            dish={dish}
+            offeredExtras={offeredExtras}
+            styles={styles}
+            onAddToCart={onAddToCart}
+          />
+        )}
+      </BottomSheet>
+    </BottomSheetModal>
   );
 }
 
@@ -221,14 +220,7 @@ function QuantityButton({ label, accessibilityLabel, disabled, onPress, styles }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.overlay },
-    sheet: {
-      maxHeight: '90%',
-      backgroundColor: colors.background,
-      borderTopLeftRadius: BorderRadius.xl,
-      borderTopRightRadius: BorderRadius.xl,
-      overflow: 'hidden',
-    },
+    sheet: { maxHeight: '90%', overflow: 'hidden' },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
