@@ -7,6 +7,7 @@ import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
 import { Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { FooterLink } from '../common/FooterLink';
 import { homeRouteForRole, resetTo } from '../common/landing';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { TextField } from '../common/TextField';
@@ -99,12 +100,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
           <PrimaryButton title="Sign In" onPress={handleLogin} loading={signingIn} dimmedOpacity={0.7} />
 
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>Don&apos;t have an account? </Text>
-            <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link">
-              <Text style={styles.link}>Create one</Text>
-            </Pressable>
-          </View>
+          <FooterLink
+            prompt="Don't have an account? "
+            action="Create one"
+            onPress={() => navigation.navigate('Register')}
+            style={styles.footer}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <PasswordResetDialog reset={passwordReset} />
@@ -140,7 +141,6 @@ function createStyles(colors: ThemeColors) {
       fontSize: Typography.sizes.caption,
       fontWeight: Typography.weights.semibold,
     },
-    footer: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.lg },
-    footerText: { color: colors.textSecondary, fontSize: Typography.sizes.caption },
+    footer: { marginTop: Spacing.lg },
   });
 }

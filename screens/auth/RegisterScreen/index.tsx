@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../../components/BackButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Palette, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { FooterLink } from '../common/FooterLink';
 import { RoleCard } from './RoleCard';
 
 type RoleChoice = {
@@ -58,12 +59,12 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           <RoleCard key={route} {...card} onPress={() => navigation.navigate(route)} />
         ))}
 
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>Already have an account? </Text>
-          <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="link">
-            <Text style={styles.link}>Sign In</Text>
-          </Pressable>
-        </View>
+        <FooterLink
+          prompt="Already have an account? "
+          action="Sign In"
+          onPress={() => navigation.navigate('Login')}
+          style={styles.footer}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -85,12 +86,6 @@ function createStyles(colors: ThemeColors) {
       marginTop: Spacing.xs,
       marginBottom: Spacing.lg,
     },
-    footer: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.md },
-    footerText: { color: colors.textSecondary, fontSize: Typography.sizes.caption },
-    link: {
-      color: colors.secondary,
-      fontSize: Typography.sizes.caption,
-      fontWeight: Typography.weights.semibold,
-    },
+    footer: { marginTop: Spacing.md },
   });
 }
