@@ -1,4 +1,5 @@
 import { Palette } from '../../../theme';
+import type { SignUpRoute } from '../common/landing';
 
 export type RoleOption = {
   id: 'customer' | 'restaurant' | 'delivery';
@@ -31,8 +32,6 @@ export const ROLE_OPTIONS: readonly RoleOption[] = [
     color: '#27AE60',
   },
 ];
-
-export type SignUpRoute = 'CustomerRegister' | 'RestaurantRegister' | 'DeliveryRegister';
 
 export const SIGN_UP_ROUTE: Record<RoleOption['id'], SignUpRoute> = {
   customer: 'CustomerRegister',

@@ -6,6 +6,7 @@ import { BackButton } from '../../../components/BackButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Palette, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
 import { FooterLink } from '../common/FooterLink';
+import type { SignUpRoute } from '../common/landing';
 import { RoleCard } from './RoleCard';
 
 type RoleChoice = {
@@ -14,7 +15,7 @@ type RoleChoice = {
   description: string;
   features: readonly string[];
   accentColor: string;
-  route: 'CustomerRegister' | 'RestaurantRegister' | 'DeliveryRegister';
+  route: SignUpRoute;
 };
 
 const ROLE_CHOICES: readonly RoleChoice[] = [

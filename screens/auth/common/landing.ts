@@ -4,6 +4,9 @@ import type { RootRouteName, RootStackParamList } from '../../../navigation/type
 
 type RootNavigation = NavigationProp<RootStackParamList>;
 
+/** The sign-up forms, one a role. */
+export type SignUpRoute = 'CustomerRegister' | 'RestaurantRegister' | 'DeliveryRegister';
+
 /** Where a signed-in user's area starts: the splash and the login screen route the same way. */
 export function homeRouteForRole(role: string | null | undefined): RootRouteName {
   if (role === 'restaurant') return 'RestaurantMain';
