@@ -1,5 +1,5 @@
 import { apiClient } from '../services/api';
-import type { Coordinates, LocationApi, PositionFix } from './location.types';
+import type { Coordinates, LocationApi, PlaceAddress, PositionFix } from './location.types';
 
 // A browser that never answers (an unanswered permission prompt) must not hang the screen.
 const POSITION_TIMEOUT_MS = 15000;
@@ -51,7 +51,7 @@ export const watchPosition: LocationApi['watchPosition'] = async (options, onFix
   return { remove: () => navigator.geolocation.clearWatch(id) };
 };
 
-// The browser has no geocoder of its own; the backend's place search stands in for it.
+// The browser has no geocoder of its own; the backend's place search stands in for it, both ways.
 export const geocodeAddress: LocationApi['geocodeAddress'] = async (text) => {
   const { predictions = [] } = await apiClient.searchPlaces(text);
   const details = await Promise.all(
@@ -65,4 +65,13 @@ export const geocodeAddress: LocationApi['geocodeAddress'] = async (text) => {
   });
 };
 
-export const reverseGeocode: LocationApi['reverseGeocode'] = async () => [];
+/** The first `formatted_address` of a map-service reverse reply, whole, as the place's name. */
+function addressesOf(reply: unknown): PlaceAddress[] {
+  const results = (reply as { results?: unknown } | null)?.results;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  const name = (first as { formatted_address?: unknown } | undefined)?.formatted_address;
+  return typeof name === 'string' && name.trim() ? [{ name }] : [];
+}
+
+export const reverseGeocode: LocationApi['reverseGeocode'] = async ({ latitude, longitude }) =>
+  addressesOf(await apiClient.reverseGeocode(latitude, longitude));
