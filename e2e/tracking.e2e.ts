@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
 import { SEED_IDS } from '../devserver/seed';
@@ -14,6 +15,17 @@ async function openAs(j: Journey, account: 'customer' | 'vipCustomer') {
   await j.openApp(storedSignIn(user, accessToken));
   await j.see('My Orders');
   return accessToken;
+}
+
+/** Waits until an input holds the value, which may be set after the input shows. */
+async function waitForValue(field: Locator, value: string) {
+  const element = await field.elementHandle();
+  await field
+    .page()
+    .waitForFunction(([input, expected]) => (input as HTMLInputElement | null)?.value === expected, [
+      element,
+      value,
+    ] as const);
 }
 
 /** The rider's phone on the tracking socket, as the rider dashboard would connect. */
@@ -107,15 +119,69 @@ journey('a search for part of a dish name finds it and opens its restaurant', as
   await see('Moi Moi');
 });
 
-// Booking itself needs a drop-off chosen from the phone's geocoder, which the web build lacks.
-journey('private delivery opens its form for a VIP customer and its VIP notice for others', async (j) => {
-  const { page, see } = j;
-  await openAs(j, 'vipCustomer');
-  await page.getByText('Private Delivery', { exact: true }).click();
-  await see('📦 Private Delivery');
-  await see('Package Details');
-  await page.getByRole('button', { name: 'Back' }).click();
+journey(
+  'a VIP customer books a private delivery with a nearby VIP rider and reaches its tracking',
+  async (j) => {
+    const { page, see, server } = j;
+    await openAs(j, 'vipCustomer');
+    const balanceBefore = server.state.wallets.get(SEED_IDS.vipCustomer)?.balance ?? 0;
+    await page.getByText('Private Delivery', { exact: true }).click();
+    await see('Package Details');
+    await page.getByPlaceholder('e.g. Documents, Food container, Small parcel...').fill('Documents');
 
+    // The pickup is locked to the phone's position in Lekki Phase 1, then named by the reverse lookup.
+    await see('✅ Location locked');
+    await waitForValue(
+      page.getByPlaceholder('Where should the rider pick up from?'),
+      'Admiralty Way, Lekki Phase 1, Lagos',
+    );
+
+    await page.getByPlaceholder('Where should the package be delivered?').fill('Adeola Odeku');
+    await page.getByRole('button', { name: /Adeola Odeku Street, Victoria Island, Lagos/ }).click();
+    assert.equal(await page.getByText('✅ Location locked').count(), 2);
+    await see('📏 Distance: 6.0 km');
+    await see('💰 Est. Fee: ₦2,194');
+
+    await page.getByRole('button', { name: 'Find Nearby VIP Riders' }).click();
+    await see('1 VIP Riders Nearby');
+    await see('📍 1.4 km away');
+    await page.getByText('Musa Danjuma').click();
+
+    await see('Confirm Booking');
+    await see('Delivery Fee');
+    await see('₦2,480');
+    await see('Base: ₦1,000 + Rider: ₦286 + Distance: ₦1,194');
+    await page.getByRole('button', { name: 'Book Rider — ₦2,480' }).click();
+
+    await see('✅ Delivery Booked!');
+    const order = [...server.state.orders.values()].find((o) => o.orderType === 'private_delivery');
+    assert.ok(order, 'the booking reached the server');
+    assert.equal(order.customerId, SEED_IDS.vipCustomer);
+    assert.equal(order.riderId, SEED_IDS.vipRider);
+    assert.equal(order.deliveryFee, 2480);
+    assert.equal(order.packageDescription, 'Documents');
+    assert.deepEqual(
+      [order.pickupAddress, order.pickupLatitude, order.pickupLongitude],
+      ['Admiralty Way, Lekki Phase 1, Lagos', 6.4474, 3.4723],
+    );
+    assert.deepEqual(
+      [order.deliveryAddress, order.deliveryLatitude, order.deliveryLongitude],
+      ['Adeola Odeku Street, Victoria Island, Lagos', 6.4281, 3.4219],
+    );
+    assert.equal(server.state.wallets.get(SEED_IDS.vipCustomer)?.balance, balanceBefore - 2480);
+    await see(new RegExp(`^Musa will pick up your package\\.\\s+Order: ${order.orderNumber}$`));
+
+    await page.getByText('Track Delivery').click();
+    await see('Live Tracking');
+    await page.getByText('View Order Details').click();
+    await see(`Order #${order.id.slice(-8)}`);
+    await see('Adeola Odeku Street, Victoria Island, Lagos');
+    await see('₦2480.00');
+  },
+);
+
+journey('private delivery shows its VIP notice to a customer without VIP', async (j) => {
+  const { page, see } = j;
   await openAs(j, 'customer');
   await page.getByText('Private Delivery', { exact: true }).click();
   await see('VIP Feature');
