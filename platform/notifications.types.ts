@@ -2,7 +2,7 @@ export type NotificationData = Record<string, unknown>;
 
 export type ChannelImportance = 'max' | 'high';
 
-export type NotificationChannelSpec = {
+export type NotificationChannelSettings = {
   id: string;
   name: string;
   description: string;
@@ -29,7 +29,7 @@ export type NotificationsApi = {
   isPermissionGranted(): Promise<boolean>;
   /** Asks the user; answers whether permission is now granted. */
   requestPermission(): Promise<boolean>;
-  setChannel(channel: NotificationChannelSpec): Promise<void>;
+  setChannel(channel: NotificationChannelSettings): Promise<void>;
   deleteChannel(id: string): Promise<void>;
   isPhysicalDevice(): boolean;
   getPushToken(projectId?: string): Promise<string>;

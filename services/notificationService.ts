@@ -2,7 +2,7 @@ import { config } from '../config';
 import * as audio from '../platform/audio';
 import type { LoadedSound, SoundAsset } from '../platform/audio.types';
 import * as notifications from '../platform/notifications';
-import type { NotificationChannelSpec, NotificationData } from '../platform/notifications.types';
+import type { NotificationChannelSettings, NotificationData } from '../platform/notifications.types';
 import { nairaGrouped } from '../utils/money';
 
 export type SoundKind = 'kitchen_alert' | 'driver_alert' | 'customer_alert' | 'success_chime';
@@ -98,7 +98,7 @@ export const SOUND_PROFILES: Record<SoundKind, SoundProfile> = {
   },
 };
 
-export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
+export const NOTIFICATION_CHANNELS: readonly NotificationChannelSettings[] = [
   {
     id: CHANNEL_URGENT,
     name: '🔔 Urgent Order Alerts',
