@@ -144,6 +144,7 @@ describe('OrderTrackingScreen', () => {
     expect(apiClient.rateOrder).toHaveBeenCalledWith(ORDER_ID, { rating: 4, review: '' });
     expect(screen.getByText('✅ Rated — Thank you!')).toBeTruthy();
     expect(screen.queryByText('Rate Your Order')).toBeNull();
+    expect(screen.queryByText('⭐ Rate Your Order')).toBeNull();
   });
 
   it('leaving the screen stops polling and ends the subscription', async () => {
@@ -221,6 +222,52 @@ describe('OrderTrackingScreen', () => {
     expect(screen.getByText('Order completed. Thank you!')).toBeTruthy();
     expect(screen.getByText('⭐ Rate Your Order')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'pickup',
+      'customerPickup',
+      orderAt('ready', { deliveryMode: 'pickup' }),
+      '🏪 Mark as Picked Up',
+      'Ready for Pickup!',
+      'Failed to mark as picked up',
+    ],
+    [
+      'receipt',
+      'confirmReceived',
+      orderAt('delivered'),
+      '✓ Confirm Received',
+      'Order Delivered!',
+      'Failed to confirm receipt',
+    ],
+    [
+      'rating',
+      'rateOrder',
+      orderAt('completed'),
+      '⭐ Rate Your Order',
+      'Order Delivered!',
+      'Failed to submit rating. Please try again.',
+    ],
+  ] as const)(
+    'a failed %s request shows its error toast and leaves the order and its button',
+    async (_, call, order, button, headline, message) => {
+      replies = [order];
+      jest.mocked(apiClient[call]).mockRejectedValue(new Error('refused'));
+      await openScreen();
+      fireEvent.press(screen.getByText(button));
+      if (call === 'rateOrder') {
+        fireEvent.press(screen.getAllByText('☆')[2]);
+        fireEvent.press(screen.getByLabelText('Submit Review'));
+      }
+      await act(async () => {});
+      expect(apiClient[call]).toHaveBeenCalled();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.getByText(button)).toBeTruthy();
+      // The rating sheet is closed either way.
+      expect(screen.queryByText('Rate Your Order')).toBeNull();
+    },
+  );
 
   it('shows the order summary rows as the order has them', async () => {
     replies = [
