@@ -182,6 +182,24 @@ describe('alert player', () => {
     expect(players()[1].play).toHaveBeenCalled();
   });
 
+  it('never lets a replaced alert whose sound failed to load end a later alert', async () => {
+    // The kitchen alert's first sound fails to load just after a rider alert replaced it.
+    createPlayer.mockImplementationOnce(() => {
+      void playPersistentAlert('driver_alert');
+      throw new Error('decoder');
+    });
+    void playPersistentAlert('kitchen_alert');
+    await at(5000);
+    stopAlert();
+
+    await at(6000);
+    void playPersistentAlert('customer_alert');
+    await at(8000);
+    expect(isAlertActive()).toBe(true);
+    await at(9000);
+    expect(isAlertActive()).toBe(false);
+  });
+
   it('ends the alert when the audio mode cannot be set', async () => {
     jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
     await playPersistentAlert('customer_alert');

@@ -284,6 +284,8 @@ export async function playPersistentAlert(kind: SoundKind): Promise<void> {
     } catch (error) {
       console.warn(`[AlertPlayer] Loop ${play} failed:`, error);
     }
+    // A run replaced while its play failed must not take the newer run's timer.
+    if (!isCurrent()) return;
     if (play < profile.loopCount - 1) await wait(gapMs);
   }
 
