@@ -1,3 +1,5 @@
+import { Modal } from 'react-native';
+
 import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CartItem, Order, User } from '../../../services/api';
@@ -328,6 +330,27 @@ describe('card payment', () => {
     await act(async () => settle({ status: 'success' }));
 
     expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'verifyPayment']);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores Cancel and late reports while the end of the page is being verified', async () => {
+    let settle: (verification: { status: string }) => void = () => undefined;
+    mockApi('verifyPayment', () => new Promise((resolve) => (settle = resolve)));
+    await pickAddressAndPayByCard();
+    const { onNavigationStateChange } = webView().props;
+    await reportNavigation('https://gateway.test.example/close');
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+
+    // The back action of the hidden sheet and a report from the page it showed.
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.presentationStyle === 'fullScreen');
+    await act(async () => {
+      sheet?.props.onRequestClose();
+      onNavigationStateChange({ url: 'https://app.test.example/payment/callback', loading: false });
+    });
+    await act(async () => settle({ status: 'success' }));
+
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'verifyPayment']);
+    expect(screen.queryByText('Payment Cancelled')).toBeNull();
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
