@@ -46,3 +46,32 @@ const lightColors = Object.freeze(buildColors(LightTheme));
 export function colorsForMode(mode: string): ThemeColors {
   return mode === 'dark' ? darkColors : lightColors;
 }
+
+/** A flat colour set of a mode; its dark card and light text colours differ from `ThemeColors`. */
+export interface FlatThemeColors {
+  background: string;
+  cardBackground: string;
+  textPrimary: string;
+  textSecondary: string;
+  border: string;
+}
+
+const flatDark: FlatThemeColors = Object.freeze({
+  background: Palette.onyx,
+  cardBackground: Palette.charcoal,
+  textPrimary: Palette.white,
+  textSecondary: Palette.gray300,
+  border: Palette.slate,
+});
+
+const flatLight: FlatThemeColors = Object.freeze({
+  background: Palette.offWhite,
+  cardBackground: Palette.white,
+  textPrimary: Palette.gray800,
+  textSecondary: Palette.gray500,
+  border: Palette.gray200,
+});
+
+export function getThemeColors(mode: string): FlatThemeColors {
+  return mode === 'dark' ? flatDark : flatLight;
+}

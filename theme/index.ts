@@ -9,6 +9,7 @@ export {
   Typography,
   type ModeTheme,
 } from './tokens';
-export { colorsForMode, type ThemeColors } from './colors';
+export { colorsForMode, getThemeColors, type FlatThemeColors, type ThemeColors } from './colors';
+export { formatPrice } from './formatPrice';
 export { getStatusColor, getStatusLabel } from './status';
 export { useTheme } from './useTheme';
