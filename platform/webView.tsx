@@ -9,6 +9,7 @@ export const WebView: WebViewComponent = ({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   startInLoadingState,
+  scrollEnabled,
   renderLoading,
   style,
   testID,
@@ -26,6 +27,7 @@ export const WebView: WebViewComponent = ({
     // list hands anything but http(s) straight to the system instead.
     originWhitelist={onShouldStartLoadWithRequest ? ALL_ORIGINS : undefined}
     startInLoadingState={startInLoadingState}
+    scrollEnabled={scrollEnabled}
     renderLoading={renderLoading}
     javaScriptEnabled
     domStorageEnabled

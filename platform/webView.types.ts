@@ -11,6 +11,8 @@ export type WebViewProps = {
   /** Asked before a load; returning false refuses it. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   startInLoadingState?: boolean;
+  /** False keeps the page itself from scrolling (a map handles its own panning). */
+  scrollEnabled?: boolean;
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;

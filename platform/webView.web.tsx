@@ -20,6 +20,7 @@ function Frame({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   startInLoadingState,
+  scrollEnabled,
   renderLoading,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -57,6 +58,7 @@ function Frame({
           ref={frameRef}
           srcDoc={html}
           sandbox="allow-scripts"
+          scrolling={scrollEnabled === false ? 'no' : undefined}
           onLoad={handleLoad}
           style={frameStyle}
           title="content"

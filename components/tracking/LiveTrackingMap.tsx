@@ -34,6 +34,7 @@ export function LiveTrackingMap({ trackingData }: { trackingData?: TrackingData 
       <WebView
         source={{ html }}
         onShouldStartLoadWithRequest={isMapPageLoad}
+        scrollEnabled={false}
         style={styles.map}
         testID="live-tracking-map"
       />
