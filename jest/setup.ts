@@ -47,23 +47,29 @@ jest.mock('expo-constants', () => ({
 }));
 
 // Google's prompt: a test sets what the next prompt returns (a provider response, or an Error that
-// makes the prompt fail to open) with __setNextPromptOutcome.
+// makes the prompt fail to open) with __setNextPromptOutcome. The hook's response follows the prompt,
+// as after the provider's code exchange, unless a test holds it back with __holdNextResponse.
 jest.mock('expo-auth-session/providers/google', () => {
   const { useCallback, useState } = require('react');
   let nextOutcome: unknown = { type: 'dismiss' };
+  let holdResponse = false;
   return {
     useIdTokenAuthRequest: jest.fn(() => {
       const [response, setResponse] = useState(null);
       const promptAsync = useCallback(async () => {
         if (nextOutcome instanceof Error) throw nextOutcome;
         const outcome = { ...(nextOutcome as object) };
-        setResponse(outcome);
+        if (!holdResponse) setResponse(outcome);
+        holdResponse = false;
         return outcome;
       }, []);
       return [{ loaded: true }, response, promptAsync];
     }),
     __setNextPromptOutcome: (outcome: unknown) => {
       nextOutcome = outcome;
+    },
+    __holdNextResponse: () => {
+      holdResponse = true;
     },
   };
 });

@@ -4,6 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { config } from '../config';
 import type { GoogleAuthApi, GoogleSignInResult } from './googleAuth.types';
 
+// The provider's code exchange reports nothing when it fails; don't wait on it forever.
+const TOKEN_EXCHANGE_TIMEOUT_MS = 30000;
+
 type ProviderResult = Awaited<ReturnType<ReturnType<typeof Google.useIdTokenAuthRequest>[2]>>;
 
 function toSignInResult(response: ProviderResult): GoogleSignInResult {
@@ -38,7 +41,14 @@ export const { useGoogleIdTokenRequest } = {
       // On the phone a success carries a code that the provider still exchanges for the ID token;
       // the hook's response holds the token once that is done.
       return new Promise((resolve) => {
-        awaitingResponse.current = resolve;
+        const timer = setTimeout(() => {
+          awaitingResponse.current = null;
+          resolve({ type: 'error' });
+        }, TOKEN_EXCHANGE_TIMEOUT_MS);
+        awaitingResponse.current = (result) => {
+          clearTimeout(timer);
+          resolve(result);
+        };
       });
     }, [request, promptAsync]);
 
