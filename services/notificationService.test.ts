@@ -1,9 +1,7 @@
-/* eslint-disable no-restricted-imports -- the test drives the mocked native modules */
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
-/* eslint-enable no-restricted-imports */
 import { Vibration } from 'react-native';
+
+import { AudioMock, NotificationsMock as Notifications } from '../jest/nativeMocks';
 
 import {
   NOTIFICATION_CHANNELS,
@@ -30,7 +28,7 @@ import {
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 
 const notificationsMock = jest.mocked(Notifications);
-const createPlayer = jest.mocked(createAudioPlayer);
+const createPlayer = jest.mocked(AudioMock.createAudioPlayer);
 const presentationHandler = notificationsMock.setNotificationHandler.mock.calls[0]?.[0];
 
 type FakePlayer = { play: jest.Mock; pause: jest.Mock; remove: jest.Mock; volume: number };
@@ -69,7 +67,7 @@ describe('alert player', () => {
     void playPersistentAlert('kitchen_alert');
     await at(0);
 
-    expect(setAudioModeAsync).toHaveBeenCalledWith({
+    expect(AudioMock.setAudioModeAsync).toHaveBeenCalledWith({
       allowsRecording: false,
       playsInSilentMode: true,
       shouldPlayInBackground: true,
@@ -158,7 +156,7 @@ describe('alert player', () => {
   it('plays nothing for a run stopped while the audio mode was still being set', async () => {
     let finishAudioMode = () => {};
     jest
-      .mocked(setAudioModeAsync)
+      .mocked(AudioMock.setAudioModeAsync)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishAudioMode = resolve)));
     void playPersistentAlert('driver_alert');
     stopAlert();
@@ -201,7 +199,7 @@ describe('alert player', () => {
   });
 
   it('ends the alert when the audio mode cannot be set', async () => {
-    jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
+    jest.mocked(AudioMock.setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
     await playPersistentAlert('customer_alert');
 
     expect(console.warn).toHaveBeenCalledWith('[AlertPlayer] Persistent alert failed:', expect.any(Error));

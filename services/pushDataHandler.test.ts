@@ -1,7 +1,4 @@
-/* eslint-disable no-restricted-imports -- the test drives the mocked native module */
-import * as Notifications from 'expo-notifications';
-/* eslint-enable no-restricted-imports */
-
+import { NotificationsMock as Notifications } from '../jest/nativeMocks';
 import type { Restaurant } from './api';
 import { useAuthStore } from '../stores/authStore';
 import { useRestaurantStore } from '../stores/restaurantStore';
