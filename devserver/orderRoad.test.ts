@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiCallError, createApiClient } from './client';
+import { ApiCallError } from './client';
 import { SEED_COUPON, SEED_IDS } from './seed';
-import { startDevServer, type DevServer } from './server';
+import { startWithParties, type TestParties } from './testParties';
 
 const JOLLOF = { dishId: 'dish-jollof', name: 'Party Jollof Rice', price: 3500 };
 const ZOBO = { dishId: 'dish-zobo', name: 'Chilled Zobo', price: 800 };
@@ -41,22 +41,12 @@ async function rejects(promise: Promise<unknown>, status: number, message?: RegE
 }
 
 describe('the order road', () => {
-  let server: DevServer;
-  let api: ReturnType<typeof createApiClient>;
-  const tokens: Record<'customer' | 'owner' | 'rider' | 'otherRider', string> = {
-    customer: '',
-    owner: '',
-    rider: '',
-    otherRider: '',
-  };
+  let server: TestParties['server'];
+  let api: TestParties['api'];
+  let tokens: TestParties['tokens'];
 
   before(async () => {
-    server = await startDevServer({ log: () => undefined });
-    api = createApiClient(server.url);
-    tokens.customer = (await api.signIn('customer')).accessToken;
-    tokens.owner = (await api.signIn('owner')).accessToken;
-    tokens.rider = (await api.signIn('vipRider')).accessToken;
-    tokens.otherRider = (await api.signIn('rider')).accessToken;
+    ({ server, api, tokens } = await startWithParties());
   });
   after(() => server.close());
 

@@ -3,9 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
-import { createApiClient } from './client';
 import { SEED_IDS } from './seed';
-import { startDevServer, type DevServer } from './server';
+import { startWithParties, type TestParties } from './testParties';
 
 const QUIET_MS = 300;
 
@@ -24,10 +23,10 @@ async function collect<T = any>(socket: Socket, event: string): Promise<T[]> {
 }
 
 describe('the tracking socket', () => {
-  let server: DevServer;
-  let api: ReturnType<typeof createApiClient>;
+  let server: TestParties['server'];
+  let api: TestParties['api'];
+  let tokens: TestParties['tokens'];
   const sockets: Socket[] = [];
-  const tokens = { customer: '', owner: '', rider: '', otherRider: '' };
 
   const connect = async (token?: string) => {
     const socket = connectSocket(server.url, {
@@ -62,12 +61,7 @@ describe('the tracking socket', () => {
     });
 
   before(async () => {
-    server = await startDevServer({ log: () => undefined });
-    api = createApiClient(server.url);
-    tokens.customer = (await api.signIn('customer')).accessToken;
-    tokens.owner = (await api.signIn('owner')).accessToken;
-    tokens.rider = (await api.signIn('vipRider')).accessToken;
-    tokens.otherRider = (await api.signIn('rider')).accessToken;
+    ({ server, api, tokens } = await startWithParties());
   });
   after(async () => {
     for (const socket of sockets) socket.disconnect();
