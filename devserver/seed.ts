@@ -21,6 +21,7 @@ export const SEED_ACCOUNTS = {
   owner: { email: 'chioma@fendaro.test', role: 'restaurant', label: "Owner of Mama Chioma's Kitchen (VIP)" },
   suyaOwner: { email: 'emeka@fendaro.test', role: 'restaurant', label: 'Owner of Suya Spot Lagos (VIP)' },
   pizzaOwner: { email: 'funke@fendaro.test', role: 'restaurant', label: 'Owner of Island Pizza Co.' },
+  newOwner: { email: 'bola@fendaro.test', role: 'restaurant', label: 'Owner without a restaurant yet' },
   vipRider: { email: 'musa@fendaro.test', role: 'delivery', label: 'VIP rider' },
   rider: { email: 'ibrahim@fendaro.test', role: 'delivery', label: 'Rider' },
 } as const satisfies Record<string, { email: string; role: Role; label: string }>;
@@ -34,6 +35,7 @@ export const SEED_IDS = {
   owner: 'user-chioma',
   suyaOwner: 'user-emeka',
   pizzaOwner: 'user-funke',
+  newOwner: 'user-bola',
   vipRider: 'user-musa',
   rider: 'user-ibrahim',
   mamaChioma: 'rest-mama-chioma',
@@ -99,6 +101,7 @@ export function createSeededState(origin: string): State {
   user('owner', 'Chioma', 'Eze', { phoneNumber: '+2348021112233' });
   user('suyaOwner', 'Emeka', 'Nwosu', { phoneNumber: '+2348024445566' });
   user('pizzaOwner', 'Funke', 'Adeyemi', { phoneNumber: '+2348027778899' });
+  user('newOwner', 'Bola', 'Ajayi', { phoneNumber: '+2348029990011' });
   user('vipRider', 'Musa', 'Danjuma', {
     phoneNumber: '+2348061230000',
     isVip: true,

@@ -173,6 +173,8 @@ export interface OfferAccount {
   accountName?: string;
   isVip: boolean;
   level?: 1 | 2;
+  /** When a time-limited tier ends (ms since the epoch); none for a tier without end. */
+  vipUntil?: number;
   offerCredits: number;
 }
 
@@ -219,6 +221,8 @@ export interface State {
   onlineRiders: Set<string>;
   uploads: Map<string, { contentType: string; data: Buffer }>;
   nextOrderNumber: number;
+  /** New accounts wait for their e-mailed code; off, a sign-up signs in at once. */
+  signUpNeedsVerification: boolean;
 }
 
 export function emptyState(): State {
@@ -241,6 +245,7 @@ export function emptyState(): State {
     onlineRiders: new Set(),
     uploads: new Map(),
     nextOrderNumber: 100001,
+    signUpNeedsVerification: true,
   };
 }
 

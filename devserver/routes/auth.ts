@@ -89,6 +89,10 @@ export function registerAuthRoutes(router: Router, backend: Backend): void {
       };
       state.users.set(user.id, user);
       walletOf(state, user.id);
+      if (!state.signUpNeedsVerification) {
+        user.isEmailVerified = true;
+        return signedIn(backend, user);
+      }
       sendVerificationCode(backend, user);
       return { requiresVerification: true, message: 'A verification code has been sent to your email' };
     },
@@ -204,5 +208,16 @@ export function registerAuthRoutes(router: Router, backend: Backend): void {
       return { email, code: code.code };
     }) satisfies Parameters<Router['add']>[2];
   router.add('GET', '/dev/verification-code', devCode(state.verificationCodes), open);
+  // Development only: whether new accounts must verify their e-mail before signing in.
+  router.add(
+    'PUT',
+    '/dev/sign-up-verification',
+    ({ body }) => {
+      if (typeof body.required !== 'boolean') throw new HttpError(400, 'required must be true or false');
+      state.signUpNeedsVerification = body.required;
+      return { required: state.signUpNeedsVerification };
+    },
+    open,
+  );
   router.add('GET', '/dev/reset-code', devCode(state.resetCodes), open);
 }

@@ -14,12 +14,14 @@ import {
 import { ownedRestaurant } from './restaurants';
 import { currentUser } from './users';
 
-const VIP_LEVELS = {
-  1: { price: 10000, credits: 3, name: 'Special Offers' },
-  2: { price: 25000, credits: 10, name: 'Ultimate VIP' },
+// What the app's tier cards and top-up packs promise; the wallet moves by exactly these.
+export const VIP_LEVELS = {
+  1: { price: 5000, credits: 3, name: 'Special Offers', days: undefined },
+  2: { price: 10000, credits: 3, name: 'Ultimate VIP', days: 30 },
 } as const;
-const TOP_UP_BUNDLES = [1, 3, 5];
-const PRICE_PER_CREDIT = 2000;
+export const TOP_UP_PACKS = [1, 3, 5];
+export const PRICE_PER_CREDIT = 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const naira = (amount: number) => `₦${amount.toLocaleString('en-NG')}`;
 
@@ -28,6 +30,13 @@ function accountOf(state: State, restaurantId: string): OfferAccount {
   if (!account) {
     account = { kycVerified: false, kycLocked: false, isVip: false, offerCredits: 0 };
     state.offerAccounts.set(restaurantId, account);
+  }
+  // Level 2 runs for 30 days; level 1 never ends.
+  if (account.isVip && account.vipUntil !== undefined && account.vipUntil <= Date.now()) {
+    account.isVip = false;
+    account.vipUntil = undefined;
+    const restaurant = state.restaurants.get(restaurantId);
+    if (restaurant) restaurant.isVip = false;
   }
   return account;
 }
@@ -78,6 +87,7 @@ export function registerOfferRoutes(router: Router, { state }: Backend): void {
     pay(state, userId, plan.price, `${plan.name} subscription`);
     account.isVip = true;
     account.level = level;
+    account.vipUntil = plan.days === undefined ? undefined : Date.now() + plan.days * DAY_MS;
     account.offerCredits += plan.credits;
     restaurant.isVip = true;
     return {
@@ -91,7 +101,7 @@ export function registerOfferRoutes(router: Router, { state }: Backend): void {
     const account = accountOf(state, restaurant.id);
     if (!account.isVip) throw new HttpError(403, 'Subscribe before buying offer credits');
     const credits = requireNumber(body, 'credits', 'Credits');
-    if (!TOP_UP_BUNDLES.includes(credits)) throw new HttpError(400, 'credits must be 1, 3 or 5');
+    if (!TOP_UP_PACKS.includes(credits)) throw new HttpError(400, 'credits must be 1, 3 or 5');
     pay(state, userId, credits * PRICE_PER_CREDIT, `${credits} offer credit(s)`);
     account.offerCredits += credits;
     return { message: `${credits} offer credit(s) added. You now have ${account.offerCredits}.` };
