@@ -172,7 +172,8 @@ function registerImageService(router: Router, backend: Backend): void {
       const file = field('file');
       const preset = field('upload_preset')?.data.toString('utf8');
       if (!preset) return sendJson(res, 400, { error: { message: 'Upload preset must be specified' } });
-      if (!file || file.data.length === 0)
+      // A text field named "file" (an object the browser turned into "[object Object]") is no file.
+      if (!file || file.filename === undefined || file.data.length === 0)
         return sendJson(res, 400, { error: { message: 'Missing required parameter - file' } });
       const extension = (file.filename?.split('.').pop() ?? '').toLowerCase();
       const format = IMAGE_TYPES[extension] ? extension : 'jpg';

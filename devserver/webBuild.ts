@@ -36,11 +36,17 @@ const APP_SOURCES = [
   'utils',
 ];
 
+// The image service stand-in takes any cloud and preset; these keep the build off the production ones.
+export const DEV_CLOUD_NAME = 'fendaro-dev';
+export const DEV_UPLOAD_PRESET = 'fendaro-dev-unsigned';
+
 /** The build settings that keep the web app on this machine. */
 export const WEB_BUILD_ENV: Record<string, string> = {
   API_BASE_URL: MARKER_ORIGIN,
   PAYMENT_CALLBACK_URL: `${MARKER_ORIGIN}/payment/callback`,
   CLOUDINARY_API_URL: `${MARKER_ORIGIN}/cloudinary`,
+  CLOUDINARY_CLOUD_NAME: DEV_CLOUD_NAME,
+  CLOUDINARY_UPLOAD_PRESET: DEV_UPLOAD_PRESET,
   PLACEHOLDER_IMAGE_URL: `${MARKER_ORIGIN}/placeholder`,
   LEAFLET_BASE_URL: `${MARKER_ORIGIN}/leaflet`,
   LIGHT_TILE_URL: `${MARKER_ORIGIN}/tiles/light/{z}/{x}/{y}.png`,

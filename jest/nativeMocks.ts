@@ -2,3 +2,4 @@
 // Only tests import this; app code reaches these modules through platform/.
 export * as AudioMock from 'expo-audio';
 export * as NotificationsMock from 'expo-notifications';
+export * as ImagePickerMock from 'expo-image-picker';

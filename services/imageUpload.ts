@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { appendFile, uploadHeaders } from '../platform/uploadForm';
 
 /** The image service's record of a stored picture; callers use `secure_url`. */
 export interface UploadedImage {
@@ -32,7 +33,7 @@ function contentTypeOf(segment: string): string {
   return ending ? `image/${ending}` : DEFAULT_CONTENT_TYPE;
 }
 
-/** Uploads a picture file on the phone straight to the image service (no bearer token). */
+/** Uploads a picked picture file straight to the image service (no bearer token). */
 export async function uploadImageToCloudinary(
   uri: string,
   folder: string = DEFAULT_FOLDER,
@@ -41,14 +42,13 @@ export async function uploadImageToCloudinary(
     const segment = lastSegmentOf(uri);
     const file = { uri, name: segment || DEFAULT_FILE_NAME, type: contentTypeOf(segment) };
     const form = new FormData();
-    // React Native sends a { uri, name, type } part as the file's contents.
-    form.append('file', file as unknown as Blob);
+    await appendFile(form, 'file', file);
     form.append('upload_preset', config.cloudinaryUploadPreset);
     form.append('folder', folder);
 
     const response = await fetch(uploadUrl(), {
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      headers: uploadHeaders,
       body: form,
     });
     if (!response.ok) {
