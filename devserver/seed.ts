@@ -11,6 +11,7 @@ import {
   type State,
   type UserRecord,
 } from './state';
+import { seedWalletDemo, WALLET_DEMO_USER_ID } from './walletSeed';
 
 /** Every seeded account signs in with this password; override with DEVSERVER_SEED_PASSWORD. */
 export const SEED_PASSWORD = process.env.DEVSERVER_SEED_PASSWORD || 'fendaro-dev-123';
@@ -24,6 +25,11 @@ export const SEED_ACCOUNTS = {
   newOwner: { email: 'bola@fendaro.test', role: 'restaurant', label: 'Owner without a restaurant yet' },
   vipRider: { email: 'musa@fendaro.test', role: 'delivery', label: 'VIP rider' },
   rider: { email: 'ibrahim@fendaro.test', role: 'delivery', label: 'Rider' },
+  walletCustomer: {
+    email: 'zainab@fendaro.test',
+    role: 'customer',
+    label: 'Customer with a full wallet history',
+  },
 } as const satisfies Record<string, { email: string; role: Role; label: string }>;
 
 export type SeedAccount = keyof typeof SEED_ACCOUNTS;
@@ -38,6 +44,7 @@ export const SEED_IDS = {
   newOwner: 'user-bola',
   vipRider: 'user-musa',
   rider: 'user-ibrahim',
+  walletCustomer: WALLET_DEMO_USER_ID,
   mamaChioma: 'rest-mama-chioma',
   suyaSpot: 'rest-suya-spot',
   islandPizza: 'rest-island-pizza',
@@ -109,6 +116,7 @@ export function createSeededState(origin: string): State {
     logisticsDetails: 'Enabled Private Logistics',
   });
   user('rider', 'Ibrahim', 'Sule', { phoneNumber: '+2348064560000' });
+  user('walletCustomer', 'Zainab', 'Bello', { phoneNumber: '+2348037770000', city: 'Lagos' });
   state.riderPositions.set(SEED_IDS.vipRider, { latitude: 6.4398, longitude: 3.4619 });
   state.riderPositions.set(SEED_IDS.rider, { latitude: 6.4311, longitude: 3.4255 });
 
@@ -443,6 +451,7 @@ export function createSeededState(origin: string): State {
   ];
 
   seedWallets(state);
+  seedWalletDemo(state);
   seedPastOrders(state);
   return state;
 }

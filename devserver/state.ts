@@ -34,11 +34,15 @@ export interface UserRecord {
   createdAt: string;
 }
 
+type KnownTransactionType = 'deposit' | 'withdrawal' | 'escrow_release' | 'escrow_hold';
+type KnownTransactionStatus = 'completed' | 'pending' | 'failed';
+
 export interface WalletTransaction {
   id: string;
-  type: 'deposit' | 'withdrawal' | 'escrow_release' | 'escrow_hold';
-  status: 'completed' | 'pending' | 'failed';
-  description: string;
+  /** Other kinds exist too (a seeded wallet shows one), which the app lists as they come. */
+  type: KnownTransactionType | (string & {});
+  status: KnownTransactionStatus | (string & {});
+  description?: string;
   amount: number;
   createdAt: string;
 }
@@ -279,10 +283,10 @@ export function walletOf(state: State, userId: string): Wallet {
 /** Records a movement on a wallet; balances are changed by the caller. Newest first. */
 export function addTransaction(
   wallet: Wallet,
-  type: WalletTransaction['type'],
+  type: KnownTransactionType,
   amount: number,
   description: string,
-  status: WalletTransaction['status'] = 'completed',
+  status: KnownTransactionStatus = 'completed',
 ): void {
   wallet.transactions.unshift({ id: newId(), type, status, description, amount, createdAt: now() });
 }

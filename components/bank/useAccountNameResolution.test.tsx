@@ -30,9 +30,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderResolution(accountNumber: string, bankCode: string, onFailure = jest.fn()) {
-  return renderHook((inputs: { accountNumber: string; bankCode: string }) =>
-    useAccountNameResolution({ ...inputs, onFailure }),
-  { initialProps: { accountNumber, bankCode } });
+  return renderHook(
+    (inputs: { accountNumber: string; bankCode: string }) =>
+      useAccountNameResolution({ ...inputs, onFailure }),
+    { initialProps: { accountNumber, bankCode } },
+  );
 }
 
 describe('account name resolution', () => {

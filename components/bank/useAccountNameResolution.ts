@@ -3,12 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { apiClient } from '../../services/api';
 import { isCompleteAccountNumber } from './accountNumber';
 
-interface LookupInputs {
+interface Resolution {
   accountNumber: string;
   bankCode: string;
-}
-
-interface Resolution extends LookupInputs {
+  /** Empty when the lookup failed or answered no name. */
   accountName: string;
 }
 
@@ -38,41 +36,39 @@ export function useAccountNameResolution({
   bankCode,
   onFailure,
 }: ResolutionInputs): AccountNameResolution {
-  const [resolution, setResolution] = useState<Resolution | null>(null);
-  const [pending, setPending] = useState<LookupInputs | null>(null);
+  // The outcome of the lookup for the inputs now entered; null while it runs or none was asked for.
+  const [settled, setSettled] = useState<Resolution | null>(null);
   const onFailureRef = useRef(onFailure);
   useEffect(() => {
     onFailureRef.current = onFailure;
   });
 
+  const canResolve = bankCode !== '' && isCompleteAccountNumber(accountNumber);
+
   useEffect(() => {
-    if (bankCode === '' || !isCompleteAccountNumber(accountNumber)) return undefined;
+    if (!canResolve) return undefined;
     let current = true;
-    setResolution(null);
-    setPending({ accountNumber, bankCode });
     apiClient.resolveAccount(accountNumber, bankCode).then(
       (reply) => {
         if (!current) return;
         const name = reply?.accountName;
-        setResolution({ accountNumber, bankCode, accountName: typeof name === 'string' ? name.trim() : '' });
-        setPending(null);
+        setSettled({ accountNumber, bankCode, accountName: typeof name === 'string' ? name.trim() : '' });
       },
       (error: unknown) => {
         if (!current) return;
-        setPending(null);
+        setSettled({ accountNumber, bankCode, accountName: '' });
         onFailureRef.current?.(error);
       },
     );
     return () => {
       current = false;
+      setSettled(null);
     };
-  }, [accountNumber, bankCode]);
+  }, [canResolve, accountNumber, bankCode]);
 
-  const belongsToInputs = (entry: LookupInputs | null): boolean =>
-    entry?.accountNumber === accountNumber && entry.bankCode === bankCode;
-
+  const belongsToInputs = settled?.accountNumber === accountNumber && settled.bankCode === bankCode;
   return {
-    accountName: resolution !== null && belongsToInputs(resolution) ? resolution.accountName : '',
-    isResolving: belongsToInputs(pending),
+    accountName: belongsToInputs ? settled.accountName : '',
+    isResolving: canResolve && !belongsToInputs,
   };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Backend } from '../backend';
+import { requireAccountNumber, requireBank, resolveAccountName } from '../bankAccounts';
 import { holdPayment } from '../escrow';
 import { HttpError, requireNumber, requireText, type Router } from '../http';
 import { addTransaction, now, roundMoney, walletOf, type PaymentRecord, type State } from '../state';
@@ -8,7 +9,6 @@ import { findOrder } from './orders';
 import { currentUser } from './users';
 
 const MIN_WALLET_AMOUNT = 100;
-const ACCOUNT_NUMBER_PATTERN = /^\d{10}$/;
 
 const naira = (amount: number) => `₦${amount.toLocaleString('en-NG')}`;
 
@@ -147,12 +147,12 @@ export function registerMoneyRoutes(router: Router, backend: Backend): void {
     if (amount < MIN_WALLET_AMOUNT)
       throw new HttpError(400, `The minimum withdrawal is ${naira(MIN_WALLET_AMOUNT)}`);
     if (amount > wallet.balance) throw new HttpError(400, 'Insufficient wallet balance');
-    const bank = state.banks.find((b) => b.code === requireText(body, 'bankCode', 'Bank'));
-    if (!bank) throw new HttpError(400, 'Unknown bank');
-    if (!ACCOUNT_NUMBER_PATTERN.test(requireText(body, 'accountNumber', 'Account number'))) {
-      throw new HttpError(400, 'Account number must be 10 digits');
+    const bank = requireBank(state, requireText(body, 'bankCode', 'Bank'));
+    const accountNumber = requireAccountNumber(requireText(body, 'accountNumber', 'Account number'));
+    const accountName = requireText(body, 'accountName', 'Account name');
+    if (accountName !== resolveAccountName(state, accountNumber, bank.code)) {
+      throw new HttpError(400, 'The account name does not match this account');
     }
-    requireText(body, 'accountName', 'Account name');
     wallet.balance = roundMoney(wallet.balance - amount);
     addTransaction(wallet, 'withdrawal', amount, `Withdrawal to ${bank.name}`, 'pending');
     backend.log(`Withdrawal of ${naira(amount)} for ${user.email}`);
@@ -161,15 +161,8 @@ export function registerMoneyRoutes(router: Router, backend: Backend): void {
 
   router.add('GET', '/special-offers/banks', () => state.banks, { auth: false });
 
-  // Stands in for the bank's name lookup: the holder is the signed-in person.
-  router.add('GET', '/special-offers/resolve-account/:accountNumber/:bankCode', ({ userId, params }) => {
-    if (!ACCOUNT_NUMBER_PATTERN.test(params.accountNumber))
-      throw new HttpError(400, 'Account number must be 10 digits');
-    if (!state.banks.some((b) => b.code === params.bankCode)) throw new HttpError(400, 'Unknown bank');
-    const user = currentUser(state, userId);
-    return {
-      accountName: `${user.firstName} ${user.lastName}`.toUpperCase(),
-      accountNumber: params.accountNumber,
-    };
-  });
+  router.add('GET', '/special-offers/resolve-account/:accountNumber/:bankCode', ({ params }) => ({
+    accountName: resolveAccountName(state, params.accountNumber, params.bankCode),
+    accountNumber: params.accountNumber,
+  }));
 }
