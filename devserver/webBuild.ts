@@ -51,6 +51,7 @@ export const WEB_BUILD_ENV: Record<string, string> = {
   LEAFLET_BASE_URL: `${MARKER_ORIGIN}/leaflet`,
   LIGHT_TILE_URL: `${MARKER_ORIGIN}/tiles/light/{z}/{x}/{y}.png`,
   DARK_TILE_URL: `${MARKER_ORIGIN}/tiles/dark/{z}/{x}/{y}.png`,
+  MAPS_WEB_URL: `${MARKER_ORIGIN}/map-service`,
 };
 
 async function* sourceFiles(entry: string): AsyncGenerator<string> {
