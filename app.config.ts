@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings. Each one can be overridden by the environment variable
 // named beside it; the defaults are the production values.
@@ -10,6 +11,32 @@ function setting(name: string, fallback: string): string {
 }
 
 const pushProjectId = setting('PUSH_PROJECT_ID', '');
+
+// Android 11 and later tell the app whether an address can be opened only for
+// schemes its manifest declares: the maps app's navigation, the dialer, SMS,
+// e-mail, and web pages (the map service's, the payment page, chat links).
+const OPENED_SCHEMES = ['google.navigation', 'tel', 'sms', 'mailto', 'https'];
+
+const withOpenedSchemes: ConfigPlugin<string[]> = (expoConfig, schemes) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const { manifest } = mod.modResults;
+    const queries = manifest.queries ?? [];
+    const declared = new Set(
+      queries
+        .flatMap((query) => query.intent ?? [])
+        .filter((intent) => !intent.category?.length)
+        .flatMap((intent) => intent.data ?? [])
+        .map((data) => data.$['android:scheme']),
+    );
+    const intent = schemes
+      .filter((scheme) => !declared.has(scheme))
+      .map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      }));
+    manifest.queries = intent.length > 0 ? [...queries, { intent }] : queries;
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Fendaro',
@@ -92,9 +119,10 @@ const config: ExpoConfig = {
     leafletBaseUrl: setting('LEAFLET_BASE_URL', 'https://unpkg.com/leaflet@1.9.4/dist'),
     lightTileUrl: setting('LIGHT_TILE_URL', 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
     darkTileUrl: setting('DARK_TILE_URL', 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png'),
+    mapsWebUrl: setting('MAPS_WEB_URL', 'https://www.google.com'),
     pushProjectId,
     ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
   },
 };
 
-export default config;
+export default withOpenedSchemes(config, OPENED_SCHEMES);

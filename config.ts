@@ -28,6 +28,8 @@ export const config = {
   leafletBaseUrl: text('leafletBaseUrl'),
   lightTileUrl: text('lightTileUrl'),
   darkTileUrl: text('darkTileUrl'),
+  /** Web pages of the map service (directions and place search), without a trailing slash. */
+  mapsWebUrl: text('mapsWebUrl'),
   pushProjectId: text('pushProjectId'),
 } as const;
 

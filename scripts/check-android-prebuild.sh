@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native Android project in a throwaway copy of the repository and
-# checks that its manifest asks for every permission the app uses.
+# checks that its manifest asks for every permission the app uses and declares
+# every scheme the app opens (Android 11+ hides undeclared ones from the app).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 repo=$(pwd)
@@ -17,6 +18,8 @@ FORBIDDEN_PERMISSIONS=(
   android.permission.RECORD_AUDIO
   android.permission.CAMERA
 )
+
+OPENED_SCHEMES=(google.navigation tel sms mailto https)
 
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
@@ -46,5 +49,12 @@ for permission in "${FORBIDDEN_PERMISSIONS[@]}"; do
     missing=1
   fi
 done
-[ "$missing" -eq 0 ] && echo "AndroidManifest.xml asks for: ${REQUIRED_PERMISSIONS[*]}"
+queries=$(sed -n '/<queries>/,/<\/queries>/p' "$manifest")
+for scheme in "${OPENED_SCHEMES[@]}"; do
+  if ! grep -q "android:scheme=\"$scheme\"" <<<"$queries"; then
+    echo "missing from the <queries> of AndroidManifest.xml: the scheme $scheme"
+    missing=1
+  fi
+done
+[ "$missing" -eq 0 ] && echo "AndroidManifest.xml asks for: ${REQUIRED_PERMISSIONS[*]}; queries: ${OPENED_SCHEMES[*]}"
 exit "$missing"
