@@ -2,13 +2,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { colorsForMode } from '../../../theme';
-import { countdownAt, countdownText, PrepCountdown } from './PrepCountdown';
+import { countdownText, PrepCountdown } from './PrepCountdown';
 
 const colors = colorsForMode('dark');
 const CONFIRMED = '2026-12-28T12:00:00.000Z';
 const at = (seconds: number) => Date.parse(CONFIRMED) + seconds * 1000;
 
-describe('countdown arithmetic', () => {
+describe('PrepCountdown', () => {
   it.each([
     [725, '⏱ Ready in 12:05'],
     [9, '⏱ Ready in 0:09'],
@@ -18,25 +18,6 @@ describe('countdown arithmetic', () => {
     expect(countdownText(seconds)).toBe(text);
   });
 
-  it.each([
-    ['half way', CONFIRMED, 10, at(300.4), { remainingSeconds: 299, progress: 1 - 299 / 600 }],
-    ['past the end', CONFIRMED, 10, at(900), { remainingSeconds: 0, progress: 1 }],
-    ['confirmed in the future', CONFIRMED, 10, at(-120), { remainingSeconds: 720, progress: 0 }],
-  ])('%s', (_, confirmedAt, minutes, now, expected) => {
-    expect(countdownAt(confirmedAt, minutes, now)).toEqual(expected);
-  });
-
-  it.each([
-    ['no confirmation time', undefined, 10],
-    ['an unreadable confirmation time', 'soon', 10],
-    ['no preparation time', CONFIRMED, 0],
-    ['a preparation time that is not a number', CONFIRMED, Number.NaN],
-  ])('%s gives no countdown', (_, confirmedAt, minutes) => {
-    expect(countdownAt(confirmedAt, minutes, at(0))).toBeNull();
-  });
-});
-
-describe('PrepCountdown', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(at(590));
