@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { reverseGeocode, watchPosition } from './location';
+import { getCurrentPosition, reverseGeocode, watchPosition } from './location';
 
 const locationMock = jest.mocked(Location);
 
@@ -40,4 +40,12 @@ it('leaves out the address fields the geocoder has no value for', async () => {
   await expect(reverseGeocode({ latitude: 6.6, longitude: 3.35 })).resolves.toEqual([
     { street: 'Allen Avenue', name: '12', city: 'Ikeja', country: 'Nigeria' },
   ]);
+});
+
+it.each([
+  ['default', {}],
+  ['balanced', { accuracy: Location.Accuracy.Balanced }],
+] as const)('reads the current position at %s accuracy', async (accuracy, options) => {
+  await getCurrentPosition(accuracy);
+  expect(locationMock.getCurrentPositionAsync).toHaveBeenLastCalledWith(options);
 });

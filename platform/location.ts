@@ -31,8 +31,10 @@ export const requestForegroundPermission: LocationApi['requestForegroundPermissi
   return status === Location.PermissionStatus.GRANTED;
 };
 
-export const getCurrentPosition: LocationApi['getCurrentPosition'] = async () => {
-  const { coords } = await Location.getCurrentPositionAsync({});
+export const getCurrentPosition: LocationApi['getCurrentPosition'] = async (accuracy = 'default') => {
+  const { coords } = await Location.getCurrentPositionAsync(
+    accuracy === 'balanced' ? { accuracy: Location.Accuracy.Balanced } : {},
+  );
   return { latitude: coords.latitude, longitude: coords.longitude };
 };
 

@@ -2,6 +2,9 @@ export type Coordinates = { latitude: number; longitude: number };
 
 export type PositionFix = Coordinates & { heading?: number; speed?: number };
 
+/** `balanced` trades some precision for battery, for repeated background readings. */
+export type PositionAccuracy = 'default' | 'balanced';
+
 export type WatchOptions = { timeInterval: number; distanceInterval: number };
 
 export type Subscription = { remove(): void };
@@ -18,7 +21,7 @@ export type PlaceAddress = {
 
 export type LocationApi = {
   requestForegroundPermission(): Promise<boolean>;
-  getCurrentPosition(): Promise<Coordinates>;
+  getCurrentPosition(accuracy?: PositionAccuracy): Promise<Coordinates>;
   /** Fixes come with high accuracy; heading and speed only when the phone reports them. */
   watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<Subscription>;
   geocodeAddress(text: string): Promise<Coordinates[]>;
