@@ -71,11 +71,14 @@ describe('DriverInfoCard', () => {
     },
   );
 
-  it('alerts when the phone cannot place calls', async () => {
-    jest.mocked(canOpenUrl).mockResolvedValueOnce(false);
+  it.each([
+    ['says it cannot open the number', () => jest.mocked(canOpenUrl).mockResolvedValueOnce(false)],
+    ['fails to open it', () => jest.mocked(openUrl).mockRejectedValueOnce(new Error('no dialer'))],
+  ])('alerts when the phone %s', async (_, arrange) => {
+    arrange();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<DriverInfoCard driver={rider} eta={15} />);
     await press('Call rider');
-    expect(openUrl).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith(
       'Unable to Call',
       'Phone calls are not supported on this device',

@@ -72,7 +72,9 @@ export function DriverInfoCard({ driver, eta, onChatPress }: DriverInfoCardProps
         alertUnableToCall();
       }
     } catch (error) {
+      // The manifest declares tel:, so a failure here means no app took the call.
       console.error('Error opening phone:', error);
+      alertUnableToCall();
     }
   };
 
