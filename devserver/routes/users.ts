@@ -3,7 +3,7 @@ import { HttpError, optionalBoolean, requireNumber, requireText, type Router } f
 import { haversineKm, isValidPosition } from '../geo';
 import { addTransaction, publicUser, roundMoney, walletOf, type State, type UserRecord } from '../state';
 
-export const VIP_CUSTOMER_PRICE = 5000;
+export const VIP_CUSTOMER_PRICE = 3000;
 export const VIP_RIDER_PRICE = 2000;
 
 const PROFILE_TEXT_FIELDS = [
