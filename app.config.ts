@@ -120,6 +120,7 @@ const config: ExpoConfig = {
     lightTileUrl: setting('LIGHT_TILE_URL', 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
     darkTileUrl: setting('DARK_TILE_URL', 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png'),
     mapsWebUrl: setting('MAPS_WEB_URL', 'https://www.google.com'),
+    appBuild: setting('APP_BUILD', '2026.02.10'),
     pushProjectId,
     ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
   },

@@ -31,6 +31,8 @@ export const config = {
   /** Web pages of the map service (directions and place search), without a trailing slash. */
   mapsWebUrl: text('mapsWebUrl'),
   pushProjectId: text('pushProjectId'),
+  appVersion: Constants.expoConfig?.version ?? '',
+  appBuild: text('appBuild'),
 } as const;
 
 /** Base URL of the REST API and the tracking socket. */

@@ -23,6 +23,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
+      version: '1.0.0',
       extra: {
         apiBaseUrl: '',
         defaultApiBaseUrl: 'https://api.test.example',
@@ -41,6 +42,7 @@ jest.mock('expo-constants', () => ({
         lightTileUrl: 'https://{s}.light-tiles.test.example/{z}/{x}/{y}.png',
         darkTileUrl: 'https://{s}.dark-tiles.test.example/dark_all/{z}/{x}/{y}{r}.png',
         pushProjectId: 'test-project',
+        appBuild: '2026.02.10',
       },
     },
   },

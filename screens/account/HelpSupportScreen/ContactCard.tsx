@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColors } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+
+interface ContactCardProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+  actionLabel: string;
+  onPress: () => void;
+}
+
+export function ContactCard({ icon, title, subtitle, actionLabel, onPress }: ContactCardProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}, ${actionLabel}`}
+    >
+      <Text style={styles.icon}>{icon}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{actionLabel}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.card,
+      borderRadius: BorderRadius.md,
+      padding: Spacing.md,
+      marginBottom: Spacing.sm,
+      gap: Spacing.md,
+    },
+    pressed: { opacity: 0.8 },
+    icon: { fontSize: 28 },
+    texts: { flex: 1 },
+    title: { color: colors.text, fontSize: Typography.sizes.body, fontWeight: Typography.weights.semibold },
+    subtitle: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginTop: 2 },
+    pill: {
+      backgroundColor: `${Palette.primary}15`,
+      borderRadius: BorderRadius.round,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.xs,
+    },
+    pillText: {
+      color: Palette.primary,
+      fontSize: Typography.sizes.caption,
+      fontWeight: Typography.weights.bold,
+    },
+  });
