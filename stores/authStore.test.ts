@@ -307,6 +307,22 @@ describe('account updates', () => {
     expect(auth()).toMatchObject({ user: vip, userRole: 'customer', error: null });
   });
 
+  it.each([
+    ['another account', { ...customer, id: 'u2', isVip: true }],
+    ['a message', { message: 'Subscribed' }],
+    ['an HTML page', '<html>Bad gateway</html>'],
+    ['nothing', undefined],
+  ])('keep the stored user when the reply is %s', async (_, reply) => {
+    await signInAs(customer);
+    app.api.subscribeVipCustomer.mockResolvedValueOnce(reply as User);
+
+    await expect(auth().subscribeVipCustomer()).rejects.toThrow(
+      'The server answered with a record that is not your account',
+    );
+    expect(auth()).toMatchObject({ user: customer, isLoading: false });
+    expect(auth().error).toBe('Failed to subscribe to VIP Customer');
+  });
+
   it('setUser takes the record and its role, or none', () => {
     auth().setUser(owner);
     expect(auth().userRole).toBe('restaurant');

@@ -60,6 +60,19 @@ function signInFailureText(error: unknown, fixedText: string): string {
   return getErrorMessage(error, ownMessage !== '' ? ownMessage : fixedText);
 }
 
+/** Whether a reply is the signed-in user's own record, fit to replace the stored one. */
+export function isOwnRecord(reply: unknown, user: User | null): reply is User {
+  return (
+    user !== null &&
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    (reply as { id?: unknown }).id === user.id
+  );
+}
+
+export const NOT_OWN_RECORD_MESSAGE = 'The server answered with a record that is not your account';
+
 function signedInUser(reply: AuthResult): User {
   const user: unknown = reply?.user;
   if (typeof user !== 'object' || user === null) {
@@ -110,6 +123,7 @@ export const useAuthStore = create<AuthState>()(
         set({ isLoading: true, error: null });
         try {
           const user = await call();
+          if (!isOwnRecord(user, get().user)) throw new Error(NOT_OWN_RECORD_MESSAGE);
           set({ user, isLoading: false });
         } catch (error) {
           set({ error: getErrorMessage(error, fixedText), isLoading: false });
