@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createApiClient } from './client';
-import { addOrderHistoryCustomer, HISTORY_CUSTOMER, HISTORY_STATUS_COUNTS } from './orderHistory';
+import { HISTORY_CUSTOMER, HISTORY_STATUS_COUNTS } from './orderHistory';
 import { VIP_CUSTOMER_PRICE } from './routes/users';
 import { startDevServer, type DevServer } from './server';
 
@@ -14,7 +14,10 @@ describe('the customer account', () => {
   before(async () => {
     server = await startDevServer({ log: () => undefined });
     api = createApiClient(server.url);
-    addOrderHistoryCustomer(server.state);
+    const added = await api.call('POST', '/dev/order-history-customer');
+    assert.equal(added.email, HISTORY_CUSTOMER.email);
+    // Asking twice adds nothing more.
+    await api.call('POST', '/dev/order-history-customer');
     const login = await api.call('POST', '/auth/login', {
       body: { email: HISTORY_CUSTOMER.email, password: HISTORY_CUSTOMER.password },
     });

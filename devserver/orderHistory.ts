@@ -1,3 +1,5 @@
+import type { Backend } from './backend';
+import type { Router } from './http';
 import { SEED_IDS, SEED_PASSWORD } from './seed';
 import {
   hashPassword,
@@ -96,8 +98,13 @@ function historyOrder(index: number, status: OrderStatus, createdAt: Date): Orde
   };
 }
 
-/** Adds the history customer (signs in with the seed password) and their orders; answers the user. */
+/**
+ * Adds the history customer (signs in with the seed password) and their orders, timed back
+ * from `now`; answers the user. A second call changes nothing.
+ */
 export function addOrderHistoryCustomer(state: State, now: Date = new Date()): UserRecord {
+  const existing = state.users.get(HISTORY_CUSTOMER.id);
+  if (existing) return existing;
   const user: UserRecord = {
     id: HISTORY_CUSTOMER.id,
     email: HISTORY_CUSTOMER.email,
@@ -125,4 +132,11 @@ export function addOrderHistoryCustomer(state: State, now: Date = new Date()): U
     state.orders.set(order.id, order);
   });
   return user;
+}
+
+/** Development only: `POST /dev/order-history-customer` adds the history customer and answers the e-mail. */
+export function registerOrderHistoryRoutes(router: Router, { state }: Backend): void {
+  router.add('POST', '/dev/order-history-customer', () => ({ email: addOrderHistoryCustomer(state).email }), {
+    auth: false,
+  });
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Backend } from './backend';
 import { Router, sendJson } from './http';
 import { registerMapPages } from './mapPages';
+import { registerOrderHistoryRoutes } from './orderHistory';
 import { attachRealtime } from './realtime';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMapRoutes } from './routes/maps';
@@ -106,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMoneyRoutes(router, backend);
   registerOfferRoutes(router, backend);
   registerMapRoutes(router, backend);
+  registerOrderHistoryRoutes(router, backend);
   registerStandIns(router, backend);
   registerMapPages(router);
 
