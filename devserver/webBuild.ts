@@ -23,6 +23,7 @@ const APP_SOURCES = [
   'app.config.ts',
   'config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package.json',
   'assets',
   'old_assets',
@@ -68,10 +69,40 @@ async function* sourceFiles(entry: string): AsyncGenerator<string> {
   }
 }
 
-/** Changes whenever a file that goes into the bundle changes. */
+function buildEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, ...WEB_BUILD_ENV, CI: '1' };
+}
+
+function run(args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: PROJECT_ROOT,
+      env: buildEnv(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let output = '';
+    child.stdout.on('data', (d) => {
+      stdout += d;
+      output += d;
+    });
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(stdout)
+        : reject(new Error(`npx ${args.join(' ')} failed with code ${code}:\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
+/**
+ * Changes whenever a file that goes into the bundle changes, and whenever a setting the
+ * build would carry does: the shell may set any of app.config.ts's settings, not only ours.
+ */
 async function sourceFingerprint(): Promise<string> {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(WEB_BUILD_ENV));
+  hash.update(await run(['expo', 'config', '--type', 'public', '--json']));
   for (const entry of APP_SOURCES) {
     for await (const file of sourceFiles(entry)) {
       const info = await stat(path.join(PROJECT_ROOT, file));
@@ -89,24 +120,9 @@ async function currentStamp(): Promise<string | null> {
   }
 }
 
-function runExport(log: (line: string) => void): Promise<void> {
+async function runExport(log: (line: string) => void): Promise<void> {
   log('Building the web app (expo export --platform web)...');
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
-      cwd: PROJECT_ROOT,
-      env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed with code ${code}:\n${output.slice(-4000)}`)),
-    );
-  });
+  await run(['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR]);
 }
 
 async function withLock<T>(work: () => Promise<T>): Promise<T> {
