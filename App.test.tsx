@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import App from './App';
 import { act, render, screen } from './jest/test-utils';
-import { startPushDataHandling } from './services/pushDataHandler';
+import { startPushDataHandling } from './stores/pushDataHandler';
 
-jest.mock('./services/pushDataHandler', () => ({ startPushDataHandling: jest.fn(() => jest.fn()) }));
+jest.mock('./stores/pushDataHandler', () => ({ startPushDataHandling: jest.fn(() => jest.fn()) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 describe('App', () => {

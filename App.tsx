@@ -8,7 +8,9 @@ import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastProvider } from './components/Toast';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/alert';
-import { startPushDataHandling } from './services/pushDataHandler';
+import { setFallbackGeocoder } from './platform/location';
+import { placeGeocoder } from './services/placeGeocoder';
+import { startPushDataHandling } from './stores/pushDataHandler';
 import { Typography } from './theme';
 import { applyDefaultFontFamily } from './utils/defaultFont';
 import { installGlobalErrorHandler } from './utils/globalErrorHandler';
@@ -16,6 +18,7 @@ import { installGlobalErrorHandler } from './utils/globalErrorHandler';
 // Every module above (stores, REST client, notification handler, tracking
 // client, route table) is set up by now; the handler goes in front last.
 installGlobalErrorHandler();
+setFallbackGeocoder(placeGeocoder);
 
 const FONT_SOURCES = {
   [Typography.fontFamily]: require('./assets/fonts/rosemary/Rosemary.ttf'),

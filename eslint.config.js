@@ -13,6 +13,42 @@ const platformOnlyModules = [
   'expo-auth-session',
 ];
 
+// The house's layers: each folder imports only what lies below it
+// (screens -> components and stores -> services -> platform -> theme, utils, config).
+const appFolders = [
+  './App.tsx',
+  './index.ts',
+  './navigation',
+  './screens',
+  './components',
+  './stores',
+  './services',
+  './platform',
+  './theme',
+  './utils',
+  './config.ts',
+];
+const above = {
+  bottom: ['./App.tsx', './navigation', './screens', './components', './stores', './services', './platform'],
+  platform: ['./App.tsx', './navigation', './screens', './components', './stores', './services'],
+  services: ['./App.tsx', './navigation', './screens', './components', './stores'],
+  stores: ['./App.tsx', './navigation', './screens', './components'],
+  components: ['./App.tsx', './navigation', './screens'],
+};
+const layerZones = [
+  ...['./theme', './utils', './config.ts'].map((target) => ({ target, from: above.bottom })),
+  { target: './platform', from: above.platform },
+  { target: './services', from: above.services },
+  { target: './stores', from: above.stores },
+  { target: './components', from: above.components },
+  { target: './devserver', from: appFolders },
+  { target: './e2e', from: appFolders },
+  ...appFolders.map((target) => ({ target, from: ['./devserver', './e2e'] })),
+].map((zone) => ({
+  ...zone,
+  message: 'This import runs against the layers (see the house map in the README).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +57,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [
         'error',
         {

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { apiClient } from '../services/api';
 import type { PlacePrediction } from '../services/api';
-import { Shadows, useTheme } from '../theme';
+import { Shadows } from '../theme';
+import { useTheme } from '../stores/useTheme';
 
 type AddressInputProps = {
   onSelect: (address: string, latitude: number, longitude: number) => void;

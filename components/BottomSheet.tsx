@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BorderRadius, Palette, useTheme } from '../theme';
+import { BorderRadius, Palette } from '../theme';
+import { useTheme } from '../stores/useTheme';
 
 interface BottomSheetModalProps {
   visible: boolean;

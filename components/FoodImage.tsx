@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '../stores/useTheme';
 
 const SPLASH_ICON = require('../assets/splash-icon.png');
 

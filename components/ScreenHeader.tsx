@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, Spacing, Typography, useTheme } from '../theme';
+import { Palette, Spacing, Typography } from '../theme';
+import { useTheme } from '../stores/useTheme';
 import { BackButton } from './BackButton';
 
 interface ScreenHeaderProps {

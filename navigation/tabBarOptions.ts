@@ -2,7 +2,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, Spacing, Typography, useTheme } from '../theme';
+import { Palette, Spacing, Typography } from '../theme';
+import { useTheme } from '../stores/useTheme';
 
 const TAB_BAR_HEIGHT = 60;
 

@@ -59,3 +59,6 @@ export const reverseGeocode: LocationApi['reverseGeocode'] = async (point) => {
   const results = await Location.reverseGeocodeAsync(point);
   return results.map(toPlaceAddress);
 };
+
+// The phone has a geocoder of its own.
+export const setFallbackGeocoder: LocationApi['setFallbackGeocoder'] = () => {};

@@ -19,6 +19,12 @@ export type PlaceAddress = {
   district?: string;
 };
 
+/** Looks places up where the platform has no geocoder of its own (the web build). */
+export type PlaceGeocoder = {
+  geocodeAddress(text: string): Promise<Coordinates[]>;
+  reverseGeocode(point: Coordinates): Promise<PlaceAddress[]>;
+};
+
 export type LocationApi = {
   requestForegroundPermission(): Promise<boolean>;
   getCurrentPosition(accuracy?: PositionAccuracy): Promise<Coordinates>;
@@ -26,4 +32,6 @@ export type LocationApi = {
   watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<Subscription>;
   geocodeAddress(text: string): Promise<Coordinates[]>;
   reverseGeocode(point: Coordinates): Promise<PlaceAddress[]>;
+  /** Hands the platform a geocoder to use when it has none; the phone keeps its own. */
+  setFallbackGeocoder(geocoder: PlaceGeocoder): void;
 };

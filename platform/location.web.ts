@@ -1,10 +1,8 @@
-import { apiClient } from '../services/api';
-import type { Coordinates, LocationApi, PlaceAddress, PositionFix } from './location.types';
+import type { LocationApi, PlaceGeocoder, PositionFix } from './location.types';
 
 // A browser that never answers (an unanswered permission prompt) must not hang the screen.
 const POSITION_TIMEOUT_MS = 15000;
 const POSITION_MAX_AGE_MS = 30000;
-const MAX_GEOCODE_RESULTS = 5;
 
 function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -51,27 +49,18 @@ export const watchPosition: LocationApi['watchPosition'] = async (options, onFix
   return { remove: () => navigator.geolocation.clearWatch(id) };
 };
 
-// The browser has no geocoder of its own; the backend's place search stands in for it, both ways.
-export const geocodeAddress: LocationApi['geocodeAddress'] = async (text) => {
-  const { predictions = [] } = await apiClient.searchPlaces(text);
-  const details = await Promise.all(
-    predictions.slice(0, MAX_GEOCODE_RESULTS).map((p) => apiClient.getPlaceDetails(p.place_id)),
-  );
-  return details.flatMap((detail): Coordinates[] => {
-    const location = detail.result?.geometry?.location;
-    return location && Number.isFinite(location.lat) && Number.isFinite(location.lng)
-      ? [{ latitude: location.lat, longitude: location.lng }]
-      : [];
-  });
+// The browser has no geocoder of its own; the app hands one over at start-up.
+let fallbackGeocoder: PlaceGeocoder | null = null;
+
+export const setFallbackGeocoder: LocationApi['setFallbackGeocoder'] = (geocoder) => {
+  fallbackGeocoder = geocoder;
 };
 
-/** The first `formatted_address` of a map-service reverse reply, whole, as the place's name. */
-function addressesOf(reply: unknown): PlaceAddress[] {
-  const results = (reply as { results?: unknown } | null)?.results;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  const name = (first as { formatted_address?: unknown } | undefined)?.formatted_address;
-  return typeof name === 'string' && name.trim() ? [{ name }] : [];
+function geocoder(): PlaceGeocoder {
+  if (!fallbackGeocoder) throw new Error('No geocoder is set for this browser');
+  return fallbackGeocoder;
 }
 
-export const reverseGeocode: LocationApi['reverseGeocode'] = async ({ latitude, longitude }) =>
-  addressesOf(await apiClient.reverseGeocode(latitude, longitude));
+export const geocodeAddress: LocationApi['geocodeAddress'] = (text) => geocoder().geocodeAddress(text);
+
+export const reverseGeocode: LocationApi['reverseGeocode'] = (point) => geocoder().reverseGeocode(point);

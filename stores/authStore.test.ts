@@ -1,8 +1,8 @@
 import type { User } from '../services/api';
-import { loadApp, restart, settle, startApp, type AppStart } from './testSupport';
+import { loadApp, restart, settle, startApp, type AppStart } from '../jest/storeTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../services/api', () => require('./testSupport').mockApiModule());
+jest.mock('../services/api', () => require('../jest/storeTestSupport').mockApiModule());
 jest.mock('../services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
 }));

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { toMoney, type CartItem, type Dish } from '../services/api';
+import type { CartItem, Dish } from '../services/api';
+import { toMoney } from '../utils/numbers';
 
 export type AddItemResult = 'conflict' | 'incremented' | 'added';
 

@@ -1,4 +1,12 @@
-import { formatAmountFixed, formatAmountGrouped, nairaFixed, nairaGrouped } from './money';
+import {
+  formatAmountFixed,
+  formatAmountGrouped,
+  formatPrice,
+  nairaFixed,
+  nairaGrouped,
+  nairaGroupedFixed,
+  nairaShort,
+} from './money';
 
 describe('money formatting', () => {
   it.each([
@@ -26,5 +34,25 @@ describe('money formatting', () => {
   it('puts the naira sign first', () => {
     expect(nairaFixed(850)).toBe('₦850.00');
     expect(nairaGrouped(12000)).toBe('₦12,000');
+  });
+});
+
+describe('the other money forms', () => {
+  it.each([
+    [0, '₦0', '₦0.00', '₦0'],
+    [1000, '₦1,000', '₦1,000.00', '₦1,000'],
+    [1500, '₦1,500', '₦1,500.00', '₦1,500'],
+    [250.5, '₦251', '₦250.50', '₦250.5'],
+    [1234567.4, '₦1,234,567', '₦1,234,567.40', '₦1,234,567.4'],
+    [2.5, '₦3', '₦2.50', '₦2.5'],
+    [1.005, '₦1', '₦1.01', '₦1.005'],
+    [0.1234, '₦0', '₦0.12', '₦0.123'],
+    [-500, '-₦500', '-₦500.00', '-₦500'],
+    [Number.NaN, '₦0', '₦0.00', '₦0'],
+    [Number.POSITIVE_INFINITY, '₦0', '₦0.00', '₦0'],
+  ])('%p: whole %p, full %p, short %p', (amount, whole, full, short) => {
+    expect(formatPrice(amount)).toBe(whole);
+    expect(nairaGroupedFixed(amount)).toBe(full);
+    expect(nairaShort(amount)).toBe(short);
   });
 });

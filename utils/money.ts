@@ -1,4 +1,13 @@
-// Naira amounts as the screens show them.
+// Naira amounts in every form the screens show them. Amounts that are not
+// finite read as 0, so no screen ever shows "NaN" or "Infinity".
+
+const NAIRA_WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
+
+const finite = (amount: number): number => (Number.isFinite(amount) ? amount : 0);
+
+/** A minus sign before the naira sign, never after it ("-₦500.00", not "₦-500.00"). */
+const signed = (amount: number, digits: (size: number) => string): string =>
+  `${amount < 0 ? '-' : ''}₦${digits(Math.abs(amount))}`;
 
 /** Two decimals, no grouping; an exact half of a kobo rounds up (1.005 -> "1.01"). */
 export function formatAmountFixed(amount: number): string {
@@ -18,3 +27,19 @@ export const nairaFixed = (amount: number): string => `₦${formatAmountFixed(am
 
 /** "₦1,250" */
 export const nairaGrouped = (amount: number): string => `₦${formatAmountGrouped(amount)}`;
+
+/** "₦1,500": grouped for Nigeria, whole naira (a half rounds away from zero). */
+export const formatPrice = (amount: number): string =>
+  signed(finite(amount), (size) => NAIRA_WHOLE.format(size));
+
+/** "₦1,000.00": grouped by the phone's locale, exactly two decimals. */
+export const nairaGroupedFixed = (amount: number): string =>
+  signed(finite(amount), (size) =>
+    Number(formatAmountFixed(size)).toLocaleString(undefined, {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
+  );
+
+/** "₦1,000", "₦250.5": the phone's default number form (grouped, at most three decimals). */
+export const nairaShort = (amount: number): string => signed(finite(amount), (size) => size.toLocaleString());

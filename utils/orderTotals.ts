@@ -1,5 +1,5 @@
 // Checkout money arithmetic, in naira.
-import { toMoney } from '../services/api/numbers';
+import { toMoney } from './numbers';
 
 export const SERVICE_FEE_RATE = 0.05;
 export const SERVICE_FEE_CAP = 500;

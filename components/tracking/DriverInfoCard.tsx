@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/linking';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, useTheme } from '../../theme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../theme';
+import { useTheme } from '../../stores/useTheme';
 import type { DriverInfo } from './types';
 
 const VEHICLE_GLYPHS: Record<string, string> = {

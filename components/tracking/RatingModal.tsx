@@ -15,7 +15,8 @@ import { config } from '../../config';
 import { BottomSheet, BottomSheetModal } from '../BottomSheet';
 import { showAlert } from '../../platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
+import { useTheme } from '../../stores/useTheme';
 import { USE_NATIVE_DRIVER } from '../../utils/animation';
 
 export const RATING_LABELS = [

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { toCoordinate } from '../../services/api';
+import { toCoordinate } from '../../utils/numbers';
 import { Palette } from '../../theme';
 import { cssColour, escapeHtml, toScriptLiteral } from './pageText';
 import type { TrackingData } from './types';

@@ -3,24 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { Backend } from '../backend';
 import { requireAccountNumber, requireBank, resolveAccountName } from '../bankAccounts';
 import { holdPayment } from '../escrow';
+import { couponDiscount, naira } from '../coupons';
 import { HttpError, requireNumber, requireText, type Router } from '../http';
 import { addTransaction, now, roundMoney, walletOf, type PaymentRecord, type State } from '../state';
 import { findOrder } from './orders';
 import { currentUser } from './users';
 
 const MIN_WALLET_AMOUNT = 100;
-
-const naira = (amount: number) => `₦${amount.toLocaleString('en-NG')}`;
-
-/** The discount a coupon gives on a subtotal; 400 when the code is unknown or not met. */
-export function couponDiscount(state: State, code: string, subtotal: number): number {
-  const coupon = state.coupons.get(code.trim().toUpperCase());
-  if (!coupon) throw new HttpError(400, 'Invalid coupon code');
-  if (subtotal < coupon.minOrderTotal) {
-    throw new HttpError(400, `This coupon needs an order of at least ${naira(coupon.minOrderTotal)}`);
-  }
-  return roundMoney(Math.min(coupon.maxDiscount, (subtotal * coupon.percentOff) / 100));
-}
 
 function newPayment(
   state: State,

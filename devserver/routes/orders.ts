@@ -1,4 +1,5 @@
 import type { Backend } from '../backend';
+import { couponDiscount } from '../coupons';
 import { holdDeliveryFee, holdPayment, refundPayment, releaseEscrow } from '../escrow';
 import { HttpError, optionalNumber, optionalText, requireNumber, requireText, type Router } from '../http';
 import {
@@ -13,7 +14,6 @@ import {
   type State,
   type UserRecord,
 } from '../state';
-import { couponDiscount } from './money';
 import { findRestaurant, ownedRestaurant } from './restaurants';
 import { currentUser } from './users';
 

@@ -7,10 +7,11 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import type { CustomerTabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { CartItem } from '../../services/api';
-import { toMoney } from '../../services/api';
+import { toMoney } from '../../utils/numbers';
 import { useCartStore } from '../../stores/cartStore';
 import type { ThemeColors } from '../../theme';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
+import { useTheme } from '../../stores/useTheme';
 import { nairaFixed } from '../../utils/money';
 import { calculateSubtotal, lineAmount } from '../../utils/orderTotals';
 

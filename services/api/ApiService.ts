@@ -4,7 +4,7 @@ import { getApiBaseUrl } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
 import { toApiError } from './ApiError';
 import { createHttpClient } from './httpClient';
-import { toMoney } from './numbers';
+import { toMoney } from '../../utils/numbers';
 import type {
   BalanceFigures,
   Bank,

@@ -1,5 +1,4 @@
 export { ApiService, apiClient, fetchDishes, fetchRestaurants } from './ApiService';
 export { ApiError, getErrorMessage } from './ApiError';
-export { toCoordinate, toFiniteNumber, toMoney } from './numbers';
 export type * from './records';
 export type * from './paymentRecords';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '../../../jest/test-utils';
 import { ApiError, apiClient } from '../../../services/api';
 import type { AuthResult, User } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../common/authTestStack';
+import { renderAuthStack } from '../../../jest/authTestStack';
 import { CustomerRegisterScreen } from '.';
 import type { CustomerForm } from './customerForm';
 import { EMPTY_CUSTOMER_FORM, validateCustomerForm } from './customerForm';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '../../../jest/test-utils';
 import { ApiError, apiClient } from '../../../services/api';
 import type { AuthResult, User } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../common/authTestStack';
+import { renderAuthStack } from '../../../jest/authTestStack';
 import { EmailVerificationScreen } from '.';
 
 jest.mock('../../../services/notificationService', () => ({

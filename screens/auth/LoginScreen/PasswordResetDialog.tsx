@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { PrimaryButton } from '../common/PrimaryButton';
 import type { PasswordReset } from './usePasswordReset';
 import { RESET_CODE_LENGTH } from './usePasswordReset';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '../../../jest/test-utils';
 import { secureStorage } from '../../../platform/secureStorage';
 import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../common/authTestStack';
+import { renderAuthStack } from '../../../jest/authTestStack';
 import { OnboardingScreen } from '.';
 
 const initialAuth = useAuthStore.getState();

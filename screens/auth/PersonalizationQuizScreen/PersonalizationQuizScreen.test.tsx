@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '../../../jest/test-utils';
-import { renderAuthStack } from '../common/authTestStack';
+import { renderAuthStack } from '../../../jest/authTestStack';
 import { PersonalizationQuizScreen } from '.';
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
-import { BorderRadius, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { resetTo } from '../common/landing';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { OptionButton } from './OptionButton';

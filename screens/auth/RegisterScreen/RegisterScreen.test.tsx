@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '../../../jest/test-utils';
 import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../common/authTestStack';
+import { renderAuthStack } from '../../../jest/authTestStack';
 import { RegisterScreen } from '.';
 
 function renderChoice() {

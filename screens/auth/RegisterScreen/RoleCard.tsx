@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 
 type Props = {
   icon: string;

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../../components/BackButton';
 import type { RootScreenProps } from '../../../navigation/types';
-import { Palette, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { FooterLink } from '../common/FooterLink';
 import type { SignUpRoute } from '../common/landing';
 import { RoleCard } from './RoleCard';

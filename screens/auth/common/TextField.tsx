@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors, useTheme } from '../../../theme';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { PasswordToggle } from './PasswordToggle';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {

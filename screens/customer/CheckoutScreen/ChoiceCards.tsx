@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 
 interface ToggleProps {
   emoji: string;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '../../../services/api';
 import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { formatAmountFixed, nairaFixed } from '../../../utils/money';
 import { lineAmount } from '../../../utils/orderTotals';
 import type { CheckoutFigures } from './checkoutFigures';

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '../../../platform/webView';
 import type { ThemeColors } from '../../../theme';
-import { Spacing, Typography, useTheme } from '../../../theme';
+import { Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 
 interface PaymentSheetProps {
   visible: boolean;

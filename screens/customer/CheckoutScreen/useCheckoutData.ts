@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { apiClient, toCoordinate, toMoney } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { toCoordinate, toMoney } from '../../../utils/numbers';
 import type { LatLng } from '../../../utils/distance';
 
 // A coordinate of 0 or empty text means the restaurant never set its position.

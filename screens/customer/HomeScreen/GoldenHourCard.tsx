@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SpecialOffer } from '../../../services/api';
-import { toMoney } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaGrouped } from '../../../utils/money';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FoodImage } from '../../../components/FoodImage';
 import type { Dish } from '../../../services/api';
-import { toMoney } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaFixed, nairaGrouped } from '../../../utils/money';

@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
 import type { Dish } from '../../../services/api';
-import { apiClient, toMoney } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
 import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { nairaFixed } from '../../../utils/money';
 import type { CustomizationChoices, ExtraOption } from './customization';
 import {

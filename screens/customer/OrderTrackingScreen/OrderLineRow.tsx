@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toMoney, type OrderItem } from '../../../services/api';
+import type { OrderItem } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
 import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaFixed } from '../../../utils/money';
 

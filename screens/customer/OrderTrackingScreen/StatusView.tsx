@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { toMoney, type Order } from '../../../services/api';
+import type { Order } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaFixed } from '../../../utils/money';
 import { OrderLineRow } from './OrderLineRow';

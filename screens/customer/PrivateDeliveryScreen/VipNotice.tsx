@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 
 export function VipNotice({ onUpgrade }: { onUpgrade: () => void }) {
   const { colors } = useTheme();

@@ -17,7 +17,8 @@ import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from 
 import type { Coordinates } from '../../../platform/location.types';
 import { apiClient, getErrorMessage, type NearbyRider } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { haversineKm } from '../../../utils/distance';
 import { nairaGrouped } from '../../../utils/money';
 import { privateDeliveryBreakdown, privateDeliveryFee } from '../../../utils/privateDeliveryFee';

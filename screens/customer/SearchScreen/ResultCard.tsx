@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../config';
-import { toMoney, type Money } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import type { Money } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { nairaFixed } from '../../../utils/money';
 
 const IMAGE_SIZE = 64;

@@ -12,7 +12,8 @@ import {
 import { matchDishes, matchRestaurants } from '../../../components/search/searchMatching';
 import type { CustomerTabScreenProps } from '../../../navigation/types';
 import { apiClient, type Dish, type Restaurant } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 import { ResultCard } from './ResultCard';
 
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -1,4 +1,4 @@
-import { toCoordinate, toFiniteNumber, toMoney } from './numbers';
+import { readAmountInput, toCoordinate, toFiniteNumber, toMoney } from './numbers';
 
 describe('numeric conversion of reply fields', () => {
   it.each([
@@ -37,5 +37,39 @@ describe('numeric conversion of reply fields', () => {
   ])('%p is 0 as money and missing as a coordinate, never NaN', (value) => {
     expect(toMoney(value)).toBe(0);
     expect(toCoordinate(value)).toBeUndefined();
+  });
+});
+
+describe('readAmountInput', () => {
+  it.each([
+    ['1500', 1500],
+    [' 250.50 ', 250.5],
+    ['1,500', 1500],
+    ['1,000,000.25', 1000000.25],
+    ['0', 0],
+    ['.5', 0.5],
+    ['5.', 5],
+  ])('reads %p as %p', (text, amount) => {
+    expect(readAmountInput(text)).toBe(amount);
+  });
+
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '-5',
+    '+5',
+    '1e3',
+    '1e999',
+    '0x200',
+    'Infinity',
+    'NaN',
+    '1,50',
+    '1,5000',
+    '12,34.5',
+    '1.2.3',
+    '9'.repeat(400),
+  ])('refuses %p', (text) => {
+    expect(readAmountInput(text)).toBeUndefined();
   });
 });

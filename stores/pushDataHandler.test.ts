@@ -1,8 +1,8 @@
 import { NotificationsMock as Notifications } from '../jest/nativeMocks';
-import type { Restaurant } from './api';
-import { useAuthStore } from '../stores/authStore';
-import { useRestaurantStore } from '../stores/restaurantStore';
-import { isAlertActive, stopAlert } from './notificationService';
+import type { Restaurant } from '../services/api';
+import { useAuthStore } from './authStore';
+import { useRestaurantStore } from './restaurantStore';
+import { isAlertActive, stopAlert } from '../services/notificationService';
 import { handleNotificationData, startPushDataHandling } from './pushDataHandler';
 
 const notificationsMock = jest.mocked(Notifications);

@@ -4,10 +4,10 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type * as ApiModule from '../services/api';
-import type * as AuthStoreModule from './authStore';
-import type * as PersistenceModule from './persistence';
-import type * as RestaurantStoreModule from './restaurantStore';
-import type * as ThemeStoreModule from './themeStore';
+import type * as AuthStoreModule from '../stores/authStore';
+import type * as PersistenceModule from '../stores/persistence';
+import type * as RestaurantStoreModule from '../stores/restaurantStore';
+import type * as ThemeStoreModule from '../stores/themeStore';
 
 type Storage = Record<string, string>;
 
@@ -73,7 +73,7 @@ interface StartOptions {
  */
 export async function startApp(storage: Storage = {}, options: StartOptions = {}) {
   const app = loadApp(storage, options);
-  await (require('./persistence') as typeof PersistenceModule).whenStoresRestored();
+  await (require('../stores/persistence') as typeof PersistenceModule).whenStoresRestored();
   return app;
 }
 
@@ -83,9 +83,9 @@ export function loadApp(storage: Storage = {}, { beforeStores }: StartOptions = 
   const asyncStorage = require('@react-native-async-storage/async-storage') as MockedAsyncStorage;
   asyncStorage.__INTERNAL_MOCK_STORAGE__ = { ...storage };
   beforeStores?.(asyncStorage);
-  const { useAuthStore } = require('./authStore') as typeof AuthStoreModule;
-  const { useRestaurantStore } = require('./restaurantStore') as typeof RestaurantStoreModule;
-  const { useThemeStore } = require('./themeStore') as typeof ThemeStoreModule;
+  const { useAuthStore } = require('../stores/authStore') as typeof AuthStoreModule;
+  const { useRestaurantStore } = require('../stores/restaurantStore') as typeof RestaurantStoreModule;
+  const { useThemeStore } = require('../stores/themeStore') as typeof ThemeStoreModule;
   const apiModule = require('../services/api');
   const { registerForPushNotificationsAsync } = require('../services/notificationService');
   return {

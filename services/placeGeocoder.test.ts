@@ -1,5 +1,7 @@
-import { apiClient } from '../services/api';
-import { reverseGeocode } from './location.web';
+import { apiClient } from './api';
+import { placeGeocoder } from './placeGeocoder';
+
+const { reverseGeocode } = placeGeocoder;
 
 const point = { latitude: 6.4281, longitude: 3.4219 };
 

@@ -22,3 +22,19 @@ export function toMoney(value: unknown): number {
 export function toCoordinate(value: unknown): number | undefined {
   return toFiniteNumber(value);
 }
+
+// What a person types as an amount: plain digits with an optional decimal
+// part, or digits grouped in thousands by commas ("1,500").
+const TYPED_PLAIN = /^(\d+(\.\d*)?|\.\d+)$/;
+const TYPED_GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * A typed amount as a finite number of at least 0; undefined for anything else
+ * ("", "abc", "-5", "1e3", "0x200", "Infinity", "1,50", "1e999"-long digit runs).
+ */
+export function readAmountInput(text: string): number | undefined {
+  const typed = text.trim();
+  if (!TYPED_PLAIN.test(typed) && !TYPED_GROUPED.test(typed)) return undefined;
+  const amount = Number(typed.replace(/,/g, ''));
+  return Number.isFinite(amount) ? amount : undefined;
+}

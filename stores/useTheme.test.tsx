@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useThemeStore } from '../stores/themeStore';
+import { useThemeStore } from './themeStore';
 import { useTheme } from './useTheme';
 
 const DARK = {

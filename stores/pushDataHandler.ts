@@ -1,12 +1,12 @@
 import type { NotificationData } from '../platform/notifications.types';
-import { useAuthStore } from '../stores/authStore';
-import { useRestaurantStore } from '../stores/restaurantStore';
+import { useAuthStore } from './authStore';
+import { useRestaurantStore } from './restaurantStore';
 import {
   handleIncomingPushAlert,
   onNotificationReceived,
   onNotificationTap,
   requestNotificationPermissions,
-} from './notificationService';
+} from '../services/notificationService';
 
 // Wallet events re-run the sign-in check, which reloads what depends on the balances.
 const WALLET_PUSH_TYPES = new Set(['wallet_fund', 'withdrawal_success', 'withdrawal_failed']);

@@ -5,9 +5,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { RouteStandIn } from '../../../components/RouteStandIn';
-import { render } from '../../../jest/test-utils';
-import type { RootRouteName, RootStackParamList } from '../../../navigation/types';
+import { RouteStandIn } from '../components/RouteStandIn';
+import { render } from './test-utils';
+import type { RootRouteName, RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
-import { useThemeStore } from '../stores/themeStore';
-import { colorsForMode } from './colors';
+import { colorsForMode } from '../theme';
+import { useThemeStore } from './themeStore';
 
 /** The current display mode with its colour set; redraws the caller when the mode changes. */
 export function useTheme() {
