@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../theme';
-import { Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
 
 interface FAQItemProps {
   question: string;
