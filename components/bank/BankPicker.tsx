@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import type { Bank } from '../../services/api';
 import type { ThemeColors } from '../../theme';
-import { BorderRadius, Spacing, Typography, useTheme } from '../../theme';
+import { BorderRadius, Spacing, Typography } from '../../theme';
+import { useTheme } from '../../stores/useTheme';
 import { filterBanks } from './bankSearch';
 
 interface BankPickerProps {
