@@ -5,7 +5,12 @@ import { config } from '../../../config';
 import type { RootScreenProps } from '../../../navigation/types';
 import { apiClient } from '../../../services/api';
 import { useCartStore } from '../../../stores/cartStore';
-import { isLoadablePaymentPage, isPaymentCallback, isPaymentEnd, isRefusedLoad } from './paymentPage';
+import {
+  isLoadablePaymentPage,
+  isPaymentCallback,
+  isPaymentEnd,
+  isRefusedLoad,
+} from '../../../utils/paymentPage';
 
 type Navigation = RootScreenProps<'Checkout'>['navigation'];
 
