@@ -333,7 +333,7 @@ export class ApiService {
     return this.send('POST', '/wallet/fund', { body: { amount, callbackUrl } });
   }
 
-  async verifyFund(reference: string): Promise<unknown> {
+  async verifyFund(reference: string): Promise<PaymentVerification> {
     return this.send('POST', '/wallet/fund/verify', { body: { reference } });
   }
 
