@@ -7,6 +7,7 @@ import type { Backend } from './backend';
 import { Router, sendJson } from './http';
 import { registerMapPages } from './mapPages';
 import { registerOrderHistoryRoutes } from './orderHistory';
+import { registerRiderHistoryRoutes } from './riderHistory';
 import { attachRealtime } from './realtime';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMapRoutes } from './routes/maps';
@@ -108,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerOfferRoutes(router, backend);
   registerMapRoutes(router, backend);
   registerOrderHistoryRoutes(router, backend);
+  registerRiderHistoryRoutes(router, backend);
   registerStandIns(router, backend);
   registerMapPages(router);
 
