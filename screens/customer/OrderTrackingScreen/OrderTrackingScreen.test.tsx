@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RootStackParamList } from '../../../navigation/types';
 import { apiClient, type Order, type OrderStatus } from '../../../services/api';
 import { trackingService, type TrackingListener } from '../../../services/trackingService';
+import { useAuthStore } from '../../../stores/authStore';
 import { OrderTrackingScreen } from '.';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +36,7 @@ let replies: Order[];
 
 beforeEach(() => {
   jest.useFakeTimers();
+  useAuthStore.setState({ userRole: null });
   log = [];
   listener = undefined;
   replies = [];
@@ -268,6 +270,20 @@ describe('OrderTrackingScreen', () => {
       expect(screen.queryByText('Rate Your Order')).toBeNull();
     },
   );
+
+  it.each([
+    ['a delivered order', orderAt('delivered'), 'Order Delivered!'],
+    ['a completed order', orderAt('completed'), '✓ Receipt confirmed — payment released'],
+    ['a ready pickup order', orderAt('ready', { deliveryMode: 'pickup' }), 'Ready for Pickup!'],
+  ])("a rider sees %s without the customer's buttons", async (_, order, shown) => {
+    useAuthStore.setState({ userRole: 'delivery' });
+    replies = [order];
+    await openScreen();
+    expect(screen.getByText(shown)).toBeTruthy();
+    for (const button of ['✓ Confirm Received', '⭐ Rate Your Order', '🏪 Mark as Picked Up']) {
+      expect(screen.queryByText(button)).toBeNull();
+    }
+  });
 
   it('shows the order summary rows as the order has them', async () => {
     replies = [

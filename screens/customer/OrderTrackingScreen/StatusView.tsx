@@ -15,13 +15,23 @@ import { isPickupOrder, orderLabel, statusHeadline } from './trackingRules';
 interface StatusViewProps {
   order: Order;
   rated: boolean;
+  /** The customer's own buttons: pickup, receipt and rating. */
+  customerActions: boolean;
   colors: ThemeColors;
   onPickup: () => void;
   onConfirmReceived: () => void;
   onRate: () => void;
 }
 
-export function StatusView({ order, rated, colors, onPickup, onConfirmReceived, onRate }: StatusViewProps) {
+export function StatusView({
+  order,
+  rated,
+  customerActions,
+  colors,
+  onPickup,
+  onConfirmReceived,
+  onRate,
+}: StatusViewProps) {
   const pickup = isPickupOrder(order);
   const headline = statusHeadline(order);
   const receiptConfirmed =
@@ -39,7 +49,7 @@ export function StatusView({ order, rated, colors, onPickup, onConfirmReceived, 
           <Text style={[styles.title, { color: colors.text }]}>{headline.title}</Text>
           <StatusBadge status={order.status} />
 
-          {pickup && order.status === 'ready' && (
+          {customerActions && pickup && order.status === 'ready' && (
             <ActionButton label="🏪 Mark as Picked Up" onPress={onPickup} />
           )}
           {pickup && order.status === 'preparing' && order.confirmedAt && order.preparationTime ? (
@@ -51,7 +61,7 @@ export function StatusView({ order, rated, colors, onPickup, onConfirmReceived, 
               />
             </View>
           ) : null}
-          {!pickup && order.status === 'delivered' && !order.customerConfirmedAt && (
+          {customerActions && !pickup && order.status === 'delivered' && !order.customerConfirmedAt && (
             <ActionButton label="✓ Confirm Received" onPress={onConfirmReceived} />
           )}
           {receiptConfirmed && (
@@ -59,7 +69,7 @@ export function StatusView({ order, rated, colors, onPickup, onConfirmReceived, 
               <View style={styles.receipt}>
                 <Text style={styles.receiptText}>✓ Receipt confirmed — payment released</Text>
               </View>
-              {rated ? (
+              {!customerActions ? null : rated ? (
                 <Text style={[styles.rated, { color: colors.textSecondary }]}>✅ Rated — Thank you!</Text>
               ) : (
                 <Pressable onPress={onRate} style={styles.rateButton} accessibilityRole="button">

@@ -6,8 +6,9 @@ import { showToast } from '../../../components/Toast';
 import { RatingModal } from '../../../components/tracking/RatingModal';
 import type { RootScreenProps } from '../../../navigation/types';
 import { apiClient } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useAuthStore } from '../../../stores/authStore';
 import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { LiveView } from './LiveView';
 import { StatusView } from './StatusView';
 import { showsLiveView } from './trackingRules';
@@ -18,6 +19,8 @@ export function OrderTrackingScreen({ navigation, route }: RootScreenProps<'Orde
   const { colors, isDark } = useTheme();
   const { order, setOrder, liveData, driver, loading, error, rated, setRated } = useOrderTracking(orderId);
   const [ratingOpen, setRatingOpen] = useState(false);
+  // A rider follows the order from the delivery history; receipt, pickup and rating are the customer's.
+  const isRider = useAuthStore((s) => s.userRole === 'delivery');
 
   const handlePickup = async () => {
     try {
@@ -86,6 +89,7 @@ export function OrderTrackingScreen({ navigation, route }: RootScreenProps<'Orde
       <StatusView
         order={order}
         rated={rated}
+        customerActions={!isRider}
         colors={colors}
         onPickup={handlePickup}
         onConfirmReceived={handleConfirmReceived}
