@@ -61,10 +61,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformOnlyModules.map((name) => ({
-            name,
-            message: 'Use the wrapper in platform/ so the web build has a form of it.',
-          })),
+          paths: [
+            ...platformOnlyModules.map((name) => ({
+              name,
+              message: 'Use the wrapper in platform/ so the web build has a form of it.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message: "The root ships every icon set; import the one used ('@expo/vector-icons/Ionicons').",
+            },
+          ],
         },
       ],
     },

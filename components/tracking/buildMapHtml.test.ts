@@ -56,6 +56,7 @@ function runPage(html: string) {
     lines: named('polyline'),
     fits: named('fitBounds'),
     map: named('map'),
+    order: calls.map((c) => c.name),
   };
 }
 
@@ -104,7 +105,9 @@ describe('buildMapHtml', () => {
   ])('%s: centre, zoom, markers and fit', (_, data, centre, markers, popups, fit) => {
     const page = runPage(buildMapHtml(data, true, settings));
     expect(page.map).toEqual([['map', { zoomControl: false, attributionControl: false }]]);
-    expect(page.setView).toEqual([[centre, 15]]);
+    // One view, the fitted one where there is a fit, set before any tile is asked for.
+    expect(page.setView).toEqual(fit ? [] : [[centre, 15]]);
+    expect(page.order.slice(1, 3)).toEqual([fit ? 'fitBounds' : 'setView', 'tileLayer']);
     expect(page.markers).toEqual(markers);
     expect(page.popups).toEqual(popups);
     expect(page.fits).toEqual(fit ? [[fit, { padding: [40, 40] }]] : []);

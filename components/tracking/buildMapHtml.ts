@@ -100,7 +100,12 @@ export function describeMapPage(
 // Fixed script: everything variable arrives in `page`, and texts reach the page as text nodes.
 const MAP_SCRIPT = `
 var map = L.map('map', { zoomControl: false, attributionControl: false });
-map.setView(page.centre, page.zoom);
+// The final view first, then the tiles: so only the tiles it shows are fetched.
+if (page.fit) {
+  map.fitBounds(page.fit, { padding: [page.fitPadding, page.fitPadding] });
+} else {
+  map.setView(page.centre, page.zoom);
+}
 L.tileLayer(page.tileUrl, { maxZoom: page.maxZoom }).addTo(map);
 page.markers.forEach(function (m) {
   var glyph = document.createElement('div');
@@ -117,9 +122,6 @@ page.markers.forEach(function (m) {
 });
 if (page.route) {
   L.polyline(page.route, { color: page.routeColour, weight: 4, dashArray: '8 4' }).addTo(map);
-}
-if (page.fit) {
-  map.fitBounds(page.fit, { padding: [page.fitPadding, page.fitPadding] });
 }
 `;
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Alert } from 'react-native';
 
 import { act, fireEvent, screen } from '../../../jest/test-utils';

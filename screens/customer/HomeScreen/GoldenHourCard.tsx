@@ -1,18 +1,25 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SpecialOffer } from '../../../services/api';
 import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaGrouped } from '../../../utils/money';
+import { useCarousel } from './useCarousel';
 
 interface GoldenHourCardProps {
   offers: readonly SpecialOffer[];
-  position: number;
   onOrderNow: (restaurantId: string) => void;
   onBrowse: () => void;
 }
 
-export function GoldenHourCard({ offers, position, onOrderNow, onBrowse }: GoldenHourCardProps) {
+// The carousel keeps its own position, so that its tick redraws this card only, not the feed.
+export const GoldenHourCard = memo(function GoldenHourCard({
+  offers,
+  onOrderNow,
+  onBrowse,
+}: GoldenHourCardProps) {
+  const position = useCarousel(offers.length);
   const offer = offers[position];
   if (!offer) {
     return (
@@ -66,7 +73,7 @@ export function GoldenHourCard({ offers, position, onOrderNow, onBrowse }: Golde
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -5,7 +5,14 @@ import type { CustomerTabScreenProps } from '../../../navigation/types';
 import type { Restaurant, SpecialOffer } from '../../../services/api';
 import { apiClient } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
+import { greetingFor } from './greeting';
 import { HomeScreen } from './index';
+
+// The greeting is worked out once per draw of the feed screen; counting it shows what a carousel tick redraws.
+jest.mock('./greeting', () => {
+  const actual = jest.requireActual('./greeting');
+  return { ...actual, greetingFor: jest.fn(actual.greetingFor) };
+});
 
 const offer = (n: number) =>
   ({
@@ -83,4 +90,29 @@ it('turns the golden-hour carousel every 4000 ms and follows a shorter list at o
   expect(screen.getByText('Deal 6')).toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.getByText('Deal 7')).toBeOnTheScreen();
+});
+
+it('redraws only the carousel on its tick, not the feed around it', async () => {
+  jest.useFakeTimers();
+  jest.mocked(apiClient.getGoldenHourOffers).mockResolvedValueOnce([1, 2].map(offer));
+  renderHome();
+  expect(await screen.findByText('Mama Put')).toBeOnTheScreen();
+  jest.mocked(greetingFor).mockClear();
+  await act(async () => jest.advanceTimersByTime(4000));
+  expect(screen.getByText('Deal 2')).toBeOnTheScreen();
+  expect(greetingFor).not.toHaveBeenCalled();
+});
+
+describe('a long feed', () => {
+  const many = Array.from({ length: 500 }, (_, n) => ({ ...RESTAURANT, id: `r${n}`, name: `Kitchen ${n}` }));
+
+  it('draws a bounded number of the 500 restaurant cards', async () => {
+    jest.mocked(apiClient.fetchRestaurants).mockResolvedValue(many);
+    renderHome();
+    expect(await screen.findByText('Kitchen 0')).toBeOnTheScreen();
+    const drawn = screen.queryAllByText(/^Kitchen \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(50);
+    expect(screen.queryByText('Kitchen 499')).toBeNull();
+  });
 });

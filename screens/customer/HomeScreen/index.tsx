@@ -13,12 +13,15 @@ import { useTheme } from '../../../stores/useTheme';
 import { GoldenHourCard } from './GoldenHourCard';
 import { displayNameOf, greetingFor, initialsOf } from './greeting';
 import { RestaurantCard } from './RestaurantCard';
-import { useCarousel } from './useCarousel';
 
 export const HOME_CATEGORIES = ['🍕 Pizza', '🍔 Burgers', '🍜 Asian', '🥗 Healthy', '🍰 Desserts'] as const;
 
 const LOAD_ERROR = 'Failed to load restaurants. Please try again.';
 const AVATAR_SIZE = 48;
+/** Cards drawn at first and per batch; the rest are drawn as they scroll near. */
+const INITIAL_CARDS = 5;
+/** Screens' worth of cards kept drawn around the visible ones. */
+const FEED_WINDOW = 5;
 
 interface Feed {
   restaurants: Restaurant[];
@@ -45,7 +48,6 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const position = useCarousel(offers.length);
 
   const settleLoad = useCallback((load: Promise<Feed>) => {
     load
@@ -85,7 +87,9 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
     [colors, handleOpenRestaurant],
   );
 
-  const renderRestaurants = () => {
+  const handleBrowse = useCallback(() => navigation.navigate('Search'), [navigation]);
+
+  const renderEmptyFeed = () => {
     if (error !== null) {
       return (
         <View style={styles.notice}>
@@ -97,34 +101,59 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
       );
     }
     if (loading) return <ListSkeleton count={3} type="restaurant" />;
-    if (restaurants.length === 0) {
-      return (
-        <View style={styles.notice}>
-          <Text style={styles.noticeEmoji}>🍽️</Text>
-          <Text style={styles.noticeTitle}>No Restaurants Available</Text>
-          <Text style={styles.noticeText}>
-            Restaurants will appear here once they register and add their menus.
-          </Text>
-          <Pressable style={styles.button} onPress={() => loadData(false)} accessibilityRole="button">
-            <Text style={styles.buttonText}>Refresh</Text>
-          </Pressable>
-        </View>
-      );
-    }
     return (
-      <FlatList
-        data={restaurants}
-        keyExtractor={(restaurant) => restaurant.id}
-        renderItem={renderRestaurant}
-        scrollEnabled={false}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        windowSize={3}
-        removeClippedSubviews
-        contentContainerStyle={styles.restaurants}
-      />
+      <View style={styles.notice}>
+        <Text style={styles.noticeEmoji}>🍽️</Text>
+        <Text style={styles.noticeTitle}>No Restaurants Available</Text>
+        <Text style={styles.noticeText}>
+          Restaurants will appear here once they register and add their menus.
+        </Text>
+        <Pressable style={styles.button} onPress={() => loadData(false)} accessibilityRole="button">
+          <Text style={styles.buttonText}>Refresh</Text>
+        </Pressable>
+      </View>
     );
   };
+
+  const feedHeader = (
+    <View style={styles.feedHeader}>
+      <GoldenHourCard offers={offers} onOrderNow={handleOpenRestaurant} onBrowse={handleBrowse} />
+
+      <Text style={styles.section}>Categories</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {HOME_CATEGORIES.map((chip) => (
+          <Pressable
+            key={chip}
+            style={styles.chip}
+            onPress={() => navigation.navigate('Search', { category: chip.slice(chip.indexOf(' ') + 1) })}
+            accessibilityRole="button"
+          >
+            <Text style={styles.chipText}>{chip}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <Pressable
+        style={styles.banner}
+        onPress={() => navigation.navigate('PrivateDelivery')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.bannerEmoji}>📦</Text>
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>Private Delivery</Text>
+          <Text style={styles.bannerBody}>Send packages with VIP riders near you</Text>
+        </View>
+        <View style={styles.vipTag}>
+          <Text style={styles.vipText}>👑 VIP</Text>
+        </View>
+      </Pressable>
+
+      <Text style={styles.section}>Featured Restaurants</Text>
+    </View>
+  );
+
+  // While the feed is failing or loading the list shows the notice, whatever it held before.
+  const shownRestaurants = error !== null || loading ? NO_RESTAURANTS : restaurants;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -149,7 +178,17 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
         </Pressable>
       </View>
 
-      <ScrollView
+      {/* One virtualised list is the page: the header parts scroll with it, and only the cards on screen are drawn. */}
+      <FlatList
+        data={shownRestaurants}
+        keyExtractor={(restaurant) => restaurant.id}
+        renderItem={renderRestaurant}
+        ListHeaderComponent={feedHeader}
+        ListEmptyComponent={renderEmptyFeed()}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
+        windowSize={FEED_WINDOW}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
@@ -159,48 +198,15 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
             colors={[colors.secondary]}
           />
         }
-      >
-        <GoldenHourCard
-          offers={offers}
-          position={position}
-          onOrderNow={handleOpenRestaurant}
-          onBrowse={() => navigation.navigate('Search')}
-        />
-
-        <Text style={styles.section}>Categories</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {HOME_CATEGORIES.map((chip) => (
-            <Pressable
-              key={chip}
-              style={styles.chip}
-              onPress={() => navigation.navigate('Search', { category: chip.slice(chip.indexOf(' ') + 1) })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.chipText}>{chip}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-
-        <Pressable
-          style={styles.banner}
-          onPress={() => navigation.navigate('PrivateDelivery')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.bannerEmoji}>📦</Text>
-          <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>Private Delivery</Text>
-            <Text style={styles.bannerBody}>Send packages with VIP riders near you</Text>
-          </View>
-          <View style={styles.vipTag}>
-            <Text style={styles.vipText}>👑 VIP</Text>
-          </View>
-        </Pressable>
-
-        <Text style={styles.section}>Featured Restaurants</Text>
-        {renderRestaurants()}
-      </ScrollView>
+      />
     </View>
   );
+}
+
+const NO_RESTAURANTS: Restaurant[] = [];
+
+function CardGap() {
+  return <View style={{ height: Spacing.md }} />;
 }
 
 const makeStyles = (colors: ThemeColors) =>
@@ -229,7 +235,8 @@ const makeStyles = (colors: ThemeColors) =>
     },
     avatarPicture: { width: '100%', height: '100%' },
     initials: { color: Palette.white, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
-    content: { padding: Spacing.md, gap: Spacing.md, paddingBottom: Spacing.xxl },
+    content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+    feedHeader: { gap: Spacing.md, marginBottom: Spacing.md },
     section: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     chips: { gap: Spacing.sm },
     chip: {
@@ -262,7 +269,6 @@ const makeStyles = (colors: ThemeColors) =>
       paddingVertical: Spacing.xs,
     },
     vipText: { color: Palette.onyx, fontSize: Typography.sizes.small, fontWeight: Typography.weights.bold },
-    restaurants: { gap: Spacing.md },
     notice: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.lg },
     noticeEmoji: { fontSize: Typography.sizes.hero },
     noticeTitle: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
