@@ -2,7 +2,8 @@ import type { Dish } from '../services/api';
 import { useCartStore } from './cartStore';
 
 const jollof: Dish = { id: 'd1', name: 'Jollof', price: 150, category: 'rice', restaurantId: 'carried' };
-const chapman: Dish = { id: 'd2', name: 'Chapman', price: '25.50', category: 'drinks' };
+// A cart saved by an earlier version may hold a price as numeric text.
+const chapman = { id: 'd2', name: 'Chapman', price: '25.50', category: 'drinks' } as unknown as Dish;
 const otherKitchenDish: Dish = { id: 'd9', name: 'Suya', price: 900, category: 'grills' };
 
 function cart() {
@@ -78,7 +79,7 @@ describe('lines and totals', () => {
   });
 
   it('counts a dish without a readable price as 0', () => {
-    cart().addItem({ ...otherKitchenDish, price: 'free' }, 'r1');
+    cart().addItem({ ...otherKitchenDish, price: 'free' } as unknown as Dish, 'r1');
     expect(cart().getTotalPrice()).toBe(325.5);
   });
 });

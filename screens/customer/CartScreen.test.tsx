@@ -9,7 +9,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const LINES: CartItem[] = [
   { id: 'd1', name: 'Puff Puff', price: 150, quantity: 3, restaurantId: 'r1', category: 'desserts' },
-  { id: 'd2', name: 'Zobo', price: '25.50', quantity: 1, restaurantId: 'r1', category: 'drinks' },
+  { id: 'd2', name: 'Zobo', price: 25.5, quantity: 1, restaurantId: 'r1', category: 'drinks' },
 ];
 
 let navigation: { navigate: jest.Mock };

@@ -2,7 +2,7 @@ import { inspect } from 'util';
 
 import { secureStorage } from '../../platform/secureStorage';
 import { ApiError } from './ApiError';
-import { ApiService, TOKEN_KEY, apiClient } from './ApiService';
+import { ApiService, TOKEN_KEY, UNREADABLE_REPLY_MESSAGE, apiClient } from './ApiService';
 import { createFakeAdapter } from './fakeAdapter';
 import type { OrderRequest } from './records';
 
@@ -38,6 +38,13 @@ const order: OrderRequest = {
 };
 
 type Call = (api: ApiService) => Promise<unknown>;
+
+/** For tests of the request alone: the fake backend's default reply `{}` fits few operations. */
+async function requestOnly(call: Promise<unknown>): Promise<void> {
+  await call.catch((error: unknown) => {
+    if (!(error instanceof Error && error.message === UNREADABLE_REPLY_MESSAGE)) throw error;
+  });
+}
 
 // Every operation that talks to the backend: verb and path (with query), and the exact JSON body.
 // prettier-ignore
@@ -119,7 +126,7 @@ describe('wire form', () => {
   const rows = wireForms.map(([name, call, request, body]) => [name, request, call, body] as const);
 
   it.each(rows)('%s sends %s', async (_name, request, call, body) => {
-    await call(api);
+    await requestOnly(call(api));
 
     expect(backend.sent).toHaveLength(1);
     const sent = backend.last();
@@ -129,22 +136,26 @@ describe('wire form', () => {
   });
 
   it('leaves out fields without a value at every depth, null included', async () => {
-    await api.updateUserProfile({
-      firstName: 'Ada',
-      lastName: null as unknown as string,
-      latitude: NaN,
-      longitude: 0,
-    });
-    await api.createRestaurant({
-      name: 'Mama Put',
-      email: 'o@b.co',
-      address: '',
-      city: 'Lagos',
-      ownerId: 'u1',
-      cuisines: [],
-      openingHours: 'allday',
-      extras: [{ name: 'Plantain', price: undefined as unknown as number }],
-    });
+    await requestOnly(
+      api.updateUserProfile({
+        firstName: 'Ada',
+        lastName: null as unknown as string,
+        latitude: NaN,
+        longitude: 0,
+      }),
+    );
+    await requestOnly(
+      api.createRestaurant({
+        name: 'Mama Put',
+        email: 'o@b.co',
+        address: '',
+        city: 'Lagos',
+        ownerId: 'u1',
+        cuisines: [],
+        openingHours: 'allday',
+        extras: [{ name: 'Plantain', price: undefined as unknown as number }],
+      }),
+    );
 
     expect(backend.sent[0]?.body).toEqual({ firstName: 'Ada', longitude: 0 });
     expect(backend.sent[1]?.body).toMatchObject({ extras: [{ name: 'Plantain' }] });
@@ -152,7 +163,7 @@ describe('wire form', () => {
   });
 
   it('sends every request to the base URL with the 20000 ms timeout', async () => {
-    await api.getOrders();
+    await requestOnly(api.getOrders());
 
     expect(backend.last()).toMatchObject({ baseURL: BASE_URL, timeout: 20000 });
   });
@@ -165,7 +176,7 @@ describe('wire form', () => {
     let request: Promise<unknown> = Promise.resolve();
     jest.isolateModules(() => {
       const fresh = jest.requireActual<{ ApiService: typeof ApiService }>('./ApiService');
-      request = new fresh.ApiService(backend.adapter).getOrders();
+      request = requestOnly(new fresh.ApiService(backend.adapter).getOrders());
     });
     extra.apiBaseUrl = '';
     await request;
@@ -184,8 +195,8 @@ describe('path parameters', () => {
     ['3fa85f64-5717-4562-b3fc-2c963f66afa6', '3fa85f64-5717-4562-b3fc-2c963f66afa6'],
     ['T123_ref-9.x', 'T123_ref-9.x'],
   ])('%p goes in as the single segment %p', async (value, segment) => {
-    await api.getOrderById(value);
-    await api.resolveAccount(value, value);
+    await requestOnly(api.getOrderById(value));
+    await requestOnly(api.resolveAccount(value, value));
 
     expect(backend.sent.map((request) => request.url)).toEqual([
       `/orders/${segment}`,
@@ -207,12 +218,12 @@ describe('path parameters', () => {
 
 describe('access token', () => {
   it('goes out as a bearer token once a sign-in reply saved it, and not after logout', async () => {
-    await api.getOrders();
+    await requestOnly(api.getOrders());
     backend.reply({ status: 200, body: { user: { id: 'u1' }, accessToken: 'tok-1' } });
     await api.login('a@b.co', 'pw');
-    await api.getOrders();
+    await requestOnly(api.getOrders());
     await api.logout();
-    await api.getOrders();
+    await requestOnly(api.getOrders());
 
     expect(backend.sent.map((request) => request.authorization)).toEqual([
       undefined,
@@ -242,16 +253,16 @@ describe('access token', () => {
     await secureStorage.setItem(TOKEN_KEY, 'old');
     backend.reply({ status: 200, body: reply });
 
-    await expect(api.login('a@b.co', 'pw')).resolves.toEqual(reply);
+    await expect(api.login('a@b.co', 'pw')).resolves.toMatchObject(reply);
 
     expect(await secureStorage.getItem(TOKEN_KEY)).toBe('old');
   });
 
   it('is read anew for every request', async () => {
     await secureStorage.setItem(TOKEN_KEY, 'first');
-    await api.getOrders();
+    await requestOnly(api.getOrders());
     await secureStorage.setItem(TOKEN_KEY, 'second');
-    await api.getOrders();
+    await requestOnly(api.getOrders());
 
     expect(backend.sent.map((request) => request.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
@@ -259,7 +270,7 @@ describe('access token', () => {
   it('a failed storage read sends the request without a token and logs it', async () => {
     jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
 
-    await api.getOrders();
+    await requestOnly(api.getOrders());
 
     expect(backend.last().authorization).toBeUndefined();
     expect(errorLog).toHaveBeenCalledWith('Error getting token:', expect.any(Error));
@@ -380,11 +391,36 @@ describe('failures', () => {
 });
 
 describe('replies', () => {
-  it('returns the reply body unchanged', async () => {
-    const dishes = [{ id: 'd1', name: 'Suya', price: '2500.50', category: 'grills', extra: 1 }];
+  it('reads a list into its records: amounts as numbers, entries that are not records dropped', async () => {
+    const dishes = [{ id: 'd1', name: 'Suya', price: '2500.50', category: 'grills', extra: 1 }, null, 'x'];
     backend.reply({ status: 200, body: dishes });
 
-    await expect(api.fetchDishes('r1')).resolves.toEqual(dishes);
+    await expect(api.fetchDishes('r1')).resolves.toEqual([
+      { id: 'd1', name: 'Suya', price: 2500.5, category: 'grills' },
+    ]);
+  });
+
+  it.each([
+    ['a page of HTML', '<html>busy</html>'],
+    ['a list', []],
+    ['a record without an identifier', { message: 123 }],
+  ])('a record operation answered with %s fails as an ApiError', async (_name, body) => {
+    backend.reply({ status: 200, body });
+
+    await expect(api.getOrderById('o1')).rejects.toMatchObject({
+      name: 'ApiError',
+      message: UNREADABLE_REPLY_MESSAGE,
+      path: '/orders/o1',
+    });
+  });
+
+  it.each([
+    ['a page of HTML', '<html>busy</html>'],
+    ['a record', { id: 'r1' }],
+  ])('a list operation answered with %s fails as an ApiError', async (_name, body) => {
+    backend.reply({ status: 200, body });
+
+    await expect(api.fetchRestaurants()).rejects.toMatchObject({ message: UNREADABLE_REPLY_MESSAGE });
   });
 
   it.each([
@@ -401,7 +437,8 @@ describe('replies', () => {
   it.each([
     ['an empty body', undefined, null],
     ['null', null, null],
-    ['a restaurant', { id: 'r1', name: 'Mama Put' }, { id: 'r1', name: 'Mama Put' }],
+    ['a record without an identifier', { name: 'Mama Put' }, null],
+    ['a restaurant', { id: 'r1', name: 'Mama Put' }, expect.objectContaining({ id: 'r1', name: 'Mama Put' })],
   ])('getRestaurantByOwner with %s returns %p', async (_name, body, expected) => {
     backend.reply({ status: 200, body });
 

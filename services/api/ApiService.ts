@@ -2,9 +2,25 @@ import type { AxiosAdapter, AxiosInstance, Method } from 'axios';
 
 import { getApiBaseUrl } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
-import { toApiError } from './ApiError';
+import { ApiError, toApiError } from './ApiError';
 import { createHttpClient } from './httpClient';
-import { toMoney } from '../../utils/numbers';
+import {
+  readBank,
+  readCouponValidation,
+  readNearbyRider,
+  readPaymentInitialization,
+  readPaymentVerification,
+  readPlaceDetails,
+  readPlaceSearchResult,
+  readResolvedAccount,
+  readServerMessage,
+  readSpecialOffer,
+  readSpecialOfferCreated,
+  readVipStatus,
+  readVipSubscription,
+  readWalletBalance,
+  readWalletTransaction,
+} from './paymentRecordReaders';
 import type {
   BalanceFigures,
   Bank,
@@ -44,6 +60,15 @@ import type {
   User,
   UserRole,
 } from './records';
+import {
+  readAuthResult,
+  readDish,
+  readOrder,
+  readRestaurant,
+  readRestaurantOpenState,
+  readUser,
+} from './recordReaders';
+import { listOf } from './replyFields';
 import { apiPath, queryString, withoutEmptyFields } from './requestPath';
 
 export const TOKEN_KEY = 'userToken';
@@ -148,8 +173,8 @@ export class ApiService {
   // Users
 
   async getMyBalance(): Promise<BalanceFigures> {
-    const user = await this.send<User>('GET', '/users/me');
-    return { balance: toMoney(user?.balance), escrowBalance: toMoney(user?.escrowBalance) };
+    const user = await this.sendFor(readUser, 'GET', '/users/me');
+    return { balance: user.balance ?? 0, escrowBalance: user.escrowBalance ?? 0 };
   }
 
   async updatePushToken(pushToken: string): Promise<void> {
@@ -162,22 +187,22 @@ export class ApiService {
   }
 
   async subscribeVipDelivery(): Promise<User> {
-    return this.send('PUT', '/users/me/vip/delivery');
+    return this.sendFor(readUser, 'PUT', '/users/me/vip/delivery');
   }
 
   async subscribeVipCustomer(): Promise<User> {
-    return this.send('PUT', '/users/me/vip/customer');
+    return this.sendFor(readUser, 'PUT', '/users/me/vip/customer');
   }
 
   async toggleLogisticsMode(enabled: boolean, details: string): Promise<User> {
-    return this.send('PUT', '/users/me/logistics', { body: { enabled, details } });
+    return this.sendFor(readUser, 'PUT', '/users/me/logistics', { body: { enabled, details } });
   }
 
   // Restaurants and dishes
 
   async fetchRestaurants(): Promise<Restaurant[]> {
     try {
-      return await this.send<Restaurant[]>('GET', '/restaurants');
+      return await this.sendForList(readRestaurant, 'GET', '/restaurants');
     } catch (error) {
       console.error('Error fetching restaurants:', error);
       throw error;
@@ -186,7 +211,7 @@ export class ApiService {
 
   async getRestaurantById(restaurantId: string): Promise<Restaurant> {
     try {
-      return await this.send<Restaurant>('GET', apiPath`/restaurants/${restaurantId}`);
+      return await this.sendFor(readRestaurant, 'GET', apiPath`/restaurants/${restaurantId}`);
     } catch (error) {
       console.error('Error fetching restaurant by ID:', error);
       throw error;
@@ -195,20 +220,20 @@ export class ApiService {
 
   /** null when the owner has no restaurant (the backend replies with an empty body). */
   async getRestaurantByOwner(ownerId: string): Promise<Restaurant | null> {
-    const reply = await this.send<unknown>('GET', apiPath`/restaurants/owner/${ownerId}`);
-    return isRecord(reply) ? (reply as unknown as Restaurant) : null;
+    const reply = await this.send('GET', apiPath`/restaurants/owner/${ownerId}`);
+    return readRestaurant(reply) ?? null;
   }
 
   async createRestaurant(fields: RestaurantInput): Promise<Restaurant> {
-    return this.send('POST', '/restaurants', { body: fields });
+    return this.sendFor(readRestaurant, 'POST', '/restaurants', { body: fields });
   }
 
   async createDish(restaurantId: string, fields: DishInput): Promise<Dish> {
-    return this.send('POST', apiPath`/restaurants/${restaurantId}/dishes`, { body: fields });
+    return this.sendFor(readDish, 'POST', apiPath`/restaurants/${restaurantId}/dishes`, { body: fields });
   }
 
   async updateDish(dishId: string, fields: Partial<DishInput>): Promise<Dish> {
-    return this.send('PATCH', apiPath`/restaurants/dishes/${dishId}`, { body: fields });
+    return this.sendFor(readDish, 'PATCH', apiPath`/restaurants/dishes/${dishId}`, { body: fields });
   }
 
   async deleteDish(dishId: string): Promise<void> {
@@ -216,17 +241,19 @@ export class ApiService {
   }
 
   async updateRestaurantStatus(restaurantId: string, isOpen: boolean): Promise<RestaurantOpenState> {
-    return this.send('PATCH', apiPath`/restaurants/${restaurantId}/status`, { body: { isOpen } });
+    return this.sendFor(readRestaurantOpenState, 'PATCH', apiPath`/restaurants/${restaurantId}/status`, {
+      body: { isOpen },
+    });
   }
 
   async updateRestaurant(restaurantId: string, fields: Partial<RestaurantInput>): Promise<Restaurant> {
-    return this.send('PATCH', apiPath`/restaurants/${restaurantId}`, { body: fields });
+    return this.sendFor(readRestaurant, 'PATCH', apiPath`/restaurants/${restaurantId}`, { body: fields });
   }
 
   async fetchDishes(restaurantId: string, includeAll = false): Promise<Dish[]> {
     const suffix = includeAll ? '?includeAll=true' : '';
     try {
-      return await this.send<Dish[]>('GET', apiPath`/restaurants/${restaurantId}/dishes` + suffix);
+      return await this.sendForList(readDish, 'GET', apiPath`/restaurants/${restaurantId}/dishes` + suffix);
     } catch (error) {
       console.error('Error fetching dishes:', error);
       throw error;
@@ -236,31 +263,31 @@ export class ApiService {
   // Orders
 
   async createOrder(order: OrderRequest): Promise<Order> {
-    return this.send('POST', '/orders', { body: order });
+    return this.sendFor(readOrder, 'POST', '/orders', { body: order });
   }
 
   async getOrders(): Promise<Order[]> {
-    return this.send('GET', '/orders');
+    return this.sendForList(readOrder, 'GET', '/orders');
   }
 
   async getRestaurantOrders(restaurantId: string): Promise<Order[]> {
-    return this.send('GET', apiPath`/orders/restaurant/${restaurantId}`);
+    return this.sendForList(readOrder, 'GET', apiPath`/orders/restaurant/${restaurantId}`);
   }
 
   async getActiveDeliveries(): Promise<Order[]> {
-    return this.send('GET', '/orders/active/all');
+    return this.sendForList(readOrder, 'GET', '/orders/active/all');
   }
 
   async getDeliveryHistory(): Promise<Order[]> {
-    return this.send('GET', '/orders/delivery/my-history');
+    return this.sendForList(readOrder, 'GET', '/orders/delivery/my-history');
   }
 
   async getOrderById(orderId: string): Promise<Order> {
-    return this.send('GET', apiPath`/orders/${orderId}`);
+    return this.sendFor(readOrder, 'GET', apiPath`/orders/${orderId}`);
   }
 
   async updateOrderStatus(orderId: string, status: OrderStatus): Promise<Order> {
-    return this.send('PATCH', apiPath`/orders/${orderId}`, { body: { status } });
+    return this.sendFor(readOrder, 'PATCH', apiPath`/orders/${orderId}`, { body: { status } });
   }
 
   async acceptDelivery(orderId: string): Promise<Order> {
@@ -276,11 +303,11 @@ export class ApiService {
   }
 
   async assignDelivery(orderId: string): Promise<Order> {
-    return this.send('PATCH', apiPath`/orders/${orderId}/assign-delivery`);
+    return this.sendFor(readOrder, 'PATCH', apiPath`/orders/${orderId}/assign-delivery`);
   }
 
   async confirmPickup(orderId: string): Promise<Order> {
-    return this.send('PATCH', apiPath`/orders/${orderId}/pickup`);
+    return this.sendFor(readOrder, 'PATCH', apiPath`/orders/${orderId}/pickup`);
   }
 
   async markDelivered(orderId: string): Promise<unknown> {
@@ -298,15 +325,15 @@ export class ApiService {
   // Payments, coupons and ratings
 
   async initializePayment(payment: PaymentInitRequest): Promise<PaymentInitialization> {
-    return this.send('POST', '/payments/initialize', { body: payment });
+    return this.sendFor(readPaymentInitialization, 'POST', '/payments/initialize', { body: payment });
   }
 
   async verifyPayment(reference: string): Promise<PaymentVerification> {
-    return this.send('GET', apiPath`/payments/verify/${reference}`);
+    return this.sendFor(readPaymentVerification, 'GET', apiPath`/payments/verify/${reference}`);
   }
 
   async validateCoupon(code: string, orderTotal: number): Promise<CouponValidation> {
-    return this.send('POST', '/coupons/validate', { body: { code, orderTotal } });
+    return this.sendFor(readCouponValidation, 'POST', '/coupons/validate', { body: { code, orderTotal } });
   }
 
   async rateOrder(orderId: string, rating: RatingInput): Promise<unknown> {
@@ -316,51 +343,55 @@ export class ApiService {
   // Profile
 
   async getUserProfile(): Promise<User> {
-    return this.send('GET', '/users/me');
+    return this.sendFor(readUser, 'GET', '/users/me');
   }
 
   async updateUserProfile(fields: ProfileUpdate): Promise<User> {
-    return this.send('PUT', '/users/me', { body: fields });
+    return this.sendFor(readUser, 'PUT', '/users/me', { body: fields });
   }
 
   // Wallet and banks
 
   async getWalletBalance(): Promise<WalletBalance> {
-    return this.send('GET', '/wallet/balance');
+    return this.sendFor(readWalletBalance, 'GET', '/wallet/balance');
   }
 
   async fundWallet(amount: number, callbackUrl?: string): Promise<PaymentInitialization> {
-    return this.send('POST', '/wallet/fund', { body: { amount, callbackUrl } });
+    return this.sendFor(readPaymentInitialization, 'POST', '/wallet/fund', { body: { amount, callbackUrl } });
   }
 
   async verifyFund(reference: string): Promise<PaymentVerification> {
-    return this.send('POST', '/wallet/fund/verify', { body: { reference } });
+    return this.sendFor(readPaymentVerification, 'POST', '/wallet/fund/verify', { body: { reference } });
   }
 
   async listBanks(): Promise<Bank[]> {
-    return this.send('GET', '/special-offers/banks');
+    return this.sendForList(readBank, 'GET', '/special-offers/banks');
   }
 
   async resolveAccount(accountNumber: string, bankCode: string): Promise<ResolvedAccount> {
-    return this.send('GET', apiPath`/special-offers/resolve-account/${accountNumber}/${bankCode}`);
+    return this.sendFor(
+      readResolvedAccount,
+      'GET',
+      apiPath`/special-offers/resolve-account/${accountNumber}/${bankCode}`,
+    );
   }
 
   async requestWithdrawal(withdrawal: WithdrawalRequest): Promise<ServerMessage> {
-    return this.send('POST', '/wallet/withdraw', { body: withdrawal });
+    return this.sendFor(readServerMessage, 'POST', '/wallet/withdraw', { body: withdrawal });
   }
 
   async getWalletTransactions(): Promise<WalletTransaction[]> {
-    return this.send('GET', '/wallet/transactions');
+    return this.sendForList(readWalletTransaction, 'GET', '/wallet/transactions');
   }
 
   // Maps: the HTTP client encodes the named query parameters
 
   async searchPlaces(input: string): Promise<PlaceSearchResult> {
-    return this.send('GET', '/maps/search', { params: { input } });
+    return this.sendFor(readPlaceSearchResult, 'GET', '/maps/search', { params: { input } });
   }
 
   async getPlaceDetails(placeId: string): Promise<PlaceDetails> {
-    return this.send('GET', '/maps/details', { params: { placeId } });
+    return this.sendFor(readPlaceDetails, 'GET', '/maps/details', { params: { placeId } });
   }
 
   async reverseGeocode(lat: number, lng: number): Promise<unknown> {
@@ -374,31 +405,35 @@ export class ApiService {
   // Special offers
 
   async submitKyc(restaurantId: string, details: KycRequest): Promise<ResolvedAccount> {
-    return this.send('POST', apiPath`/special-offers/kyc/${restaurantId}`, { body: details });
+    return this.sendFor(readResolvedAccount, 'POST', apiPath`/special-offers/kyc/${restaurantId}`, {
+      body: details,
+    });
   }
 
   async subscribeVip(restaurantId: string, level: VipLevel = 1): Promise<VipSubscription> {
-    return this.send('POST', apiPath`/special-offers/vip/subscribe/${restaurantId}`, {
+    return this.sendFor(readVipSubscription, 'POST', apiPath`/special-offers/vip/subscribe/${restaurantId}`, {
       body: { level },
     });
   }
 
   async topUpCredits(restaurantId: string, credits: number): Promise<ServerMessage> {
-    return this.send('POST', apiPath`/special-offers/vip/topup/${restaurantId}`, {
+    return this.sendFor(readServerMessage, 'POST', apiPath`/special-offers/vip/topup/${restaurantId}`, {
       body: { credits },
     });
   }
 
   async getVipStatus(restaurantId: string): Promise<VipStatus> {
-    return this.send('GET', apiPath`/special-offers/vip/status/${restaurantId}`);
+    return this.sendFor(readVipStatus, 'GET', apiPath`/special-offers/vip/status/${restaurantId}`);
   }
 
   async createSpecialOffer(restaurantId: string, offer: SpecialOfferInput): Promise<SpecialOfferCreated> {
-    return this.send('POST', apiPath`/special-offers/${restaurantId}`, { body: offer });
+    return this.sendFor(readSpecialOfferCreated, 'POST', apiPath`/special-offers/${restaurantId}`, {
+      body: offer,
+    });
   }
 
   async getRestaurantOffers(restaurantId: string): Promise<SpecialOffer[]> {
-    return this.send('GET', apiPath`/special-offers/restaurant/${restaurantId}`);
+    return this.sendForList(readSpecialOffer, 'GET', apiPath`/special-offers/restaurant/${restaurantId}`);
   }
 
   async deleteSpecialOffer(offerId: string, restaurantId: string): Promise<unknown> {
@@ -406,7 +441,7 @@ export class ApiService {
   }
 
   async getGoldenHourOffers(): Promise<SpecialOffer[]> {
-    return this.send('GET', '/special-offers/golden-hour');
+    return this.sendForList(readSpecialOffer, 'GET', '/special-offers/golden-hour');
   }
 
   // Rider position and private delivery
@@ -421,11 +456,11 @@ export class ApiService {
     radius: number = DEFAULT_NEARBY_RADIUS,
   ): Promise<NearbyRider[]> {
     const query = queryString({ lat, lng, radius });
-    return this.send('GET', `/users/nearby-vip-riders?${query}`);
+    return this.sendForList(readNearbyRider, 'GET', `/users/nearby-vip-riders?${query}`);
   }
 
   async createPrivateDelivery(booking: PrivateDeliveryRequest): Promise<Order> {
-    return this.send('POST', '/orders/private-delivery', { body: booking });
+    return this.sendFor(readOrder, 'POST', '/orders/private-delivery', { body: booking });
   }
 
   static getInstance(): ApiService {
@@ -435,15 +470,40 @@ export class ApiService {
 
   /** Saves the reply's token before returning, so the next request carries it. */
   private async signIn(path: string, body: object): Promise<AuthResult> {
-    const reply = await this.send<AuthResult>('POST', path, { body });
-    const token = reply?.accessToken;
-    if (typeof token === 'string' && token !== '') await this.saveToken(token);
+    const reply = await this.sendFor(readAuthResult, 'POST', path, { body });
+    if (reply.accessToken) await this.saveToken(reply.accessToken);
     return reply;
   }
 
-  private async send<T>(method: Method, url: string, options: RequestOptions = {}): Promise<T> {
+  /** The reply read as one record; a reply that is not one fails as an ApiError. */
+  private async sendFor<T>(
+    read: (reply: unknown) => T | undefined,
+    method: Method,
+    url: string,
+    options?: RequestOptions,
+  ): Promise<T> {
+    const reply = await this.send(method, url, options);
+    const record = read(reply);
+    if (record === undefined) throw unreadableReply(url);
+    return record;
+  }
+
+  /** The reply read as a list: entries that are not records are dropped; a reply that is no list fails. */
+  private async sendForList<T>(
+    read: (entry: unknown) => T | undefined,
+    method: Method,
+    url: string,
+    options?: RequestOptions,
+  ): Promise<T[]> {
+    const reply = await this.send(method, url, options);
+    if (!Array.isArray(reply)) throw unreadableReply(url);
+    return listOf(reply, read);
+  }
+
+  /** The reply body as it came, for the operations whose reply nobody reads. */
+  private async send(method: Method, url: string, options: RequestOptions = {}): Promise<unknown> {
     try {
-      const response = await this.http.request<T>({
+      const response = await this.http.request<unknown>({
         method,
         url,
         params: options.params,
@@ -456,8 +516,11 @@ export class ApiService {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export const UNREADABLE_REPLY_MESSAGE = "The server's reply could not be read";
+
+// No status: to its caller this is an operation that got no usable reply.
+function unreadableReply(path: string): ApiError {
+  return new ApiError({ message: UNREADABLE_REPLY_MESSAGE, path: path.split('?')[0] ?? path });
 }
 
 export const apiClient = ApiService.getInstance();

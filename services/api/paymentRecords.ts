@@ -42,11 +42,14 @@ export type TransactionStatus = 'completed' | 'pending' | 'failed';
 
 export interface WalletTransaction {
   id: string;
-  type: TransactionType;
-  status: TransactionStatus;
+  /** A `TransactionType`; another text is kept, and shown with the plain money icon. */
+  type: string;
+  /** A `TransactionStatus`; another text is kept, and shown as pending. */
+  status: string;
   description?: string;
   amount: Money;
-  createdAt: string;
+  /** Absent when it did not come as a date. */
+  createdAt?: string;
 }
 
 export interface Bank {
@@ -77,7 +80,7 @@ export interface SpecialOffer {
   imageUrl?: string;
   originalPrice?: Money;
   discountedPrice?: Money;
-  discountPercent: number | string;
+  discountPercent: number;
   couponCode?: string;
   isActive: boolean;
 }
@@ -137,7 +140,7 @@ export interface PlaceSearchResult {
   predictions?: PlacePrediction[];
 }
 
-/** Without `result` or its `geometry`, no place is chosen. */
+/** Without `result` or its `geometry` (or a position that is not one), no place is chosen. */
 export interface PlaceDetails {
   result?: {
     geometry?: {

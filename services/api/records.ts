@@ -1,10 +1,9 @@
-// Accounts, restaurants, dishes and orders as the backend sends them, and the
-// bodies the app builds for them. Records are kept as they come: fields of kind
-// money (and a restaurant's coordinates) may arrive as numeric text, so readers
-// go through toMoney / toCoordinate.
+// Accounts, restaurants, dishes and orders as the app holds them once their reply
+// was read (recordReaders.ts), and the bodies the app builds for them. Money may
+// arrive as numeric text; the readers turn it into a number.
 
-/** Naira as a JSON number or numeric text; read it with `toMoney`. */
-export type Money = number | string;
+/** Naira, already a finite number (prices, fees, discounts and totals never below 0). */
+export type Money = number;
 
 export type UserRole = 'customer' | 'restaurant' | 'delivery';
 
@@ -46,7 +45,8 @@ export interface User {
 }
 
 export interface AuthResult {
-  user: User;
+  /** Absent when the reply carried no account (a reply asking for verification may not). */
+  user?: User;
   accessToken?: string;
   requiresVerification?: boolean;
   message?: string;
@@ -71,8 +71,8 @@ export interface Restaurant {
   extras?: RestaurantExtra[];
   phoneNumber?: string;
   address?: string;
-  latitude?: number | string;
-  longitude?: number | string;
+  latitude?: number;
+  longitude?: number;
   email: string;
   city: string;
   ownerId: string;
@@ -141,6 +141,7 @@ export interface Order {
   pickedUpAt?: string;
   customerConfirmedAt?: string;
   createdAt?: string;
+  /** Present and not false, 0 or empty: the customer has rated the order. */
   rating?: unknown;
   deliveryPartnerName?: string;
   pickupAddress?: string;

@@ -10,7 +10,7 @@ import { MenuScreen } from './index';
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const SUYA: Dish = { id: 'd1', name: 'Suya', price: 500, category: 'grills', description: 'Spicy beef' };
-const RICE: Dish = { id: 'd2', name: 'Jollof Rice', price: '1000', category: 'rice' };
+const RICE: Dish = { id: 'd2', name: 'Jollof Rice', price: 1000, category: 'rice' };
 const OFFERS = [
   { id: 'o1', dishId: 'd2', isActive: true, discountedPrice: 800, discountPercent: 20 },
 ] as SpecialOffer[];

@@ -17,7 +17,7 @@ function orderAt(status: OrderStatus, extra: Partial<Order> = {}): Order {
     status,
     restaurantId: 'r1',
     restaurantName: 'Mama Put',
-    items: [{ dishId: 'd1', name: 'Jollof Rice', quantity: 2, price: '1250.5' }],
+    items: [{ dishId: 'd1', name: 'Jollof Rice', quantity: 2, price: 1250.5 }],
     subtotal: 2501,
     deliveryFee: 500,
     serviceFee: 100,
