@@ -114,7 +114,13 @@ describe('buildOrderData', () => {
   );
 
   it('falls back to "default-restaurant" and a price of 0 when the line lacks them', () => {
-    const line = { id: 'd9', name: 'Chapman', price: 'n/a', quantity: 1, category: 'drinks' } as unknown as CartItem;
+    const line = {
+      id: 'd9',
+      name: 'Chapman',
+      price: 'n/a',
+      quantity: 1,
+      category: 'drinks',
+    } as unknown as CartItem;
     const body = buildOrderData(inputs({ items: [line] }));
     expect(body.restaurantId).toBe('default-restaurant');
     expect(body.items).toEqual([{ dishId: 'd9', name: 'Chapman', quantity: 1, price: 0 }]);
