@@ -72,7 +72,12 @@ describe('a restaurant joining and promoting itself', () => {
     );
     const kyc = await api.call('POST', `/special-offers/kyc/${restaurant}`, {
       token,
-      body: { bankCode: '058', bankName: 'Guaranty Trust Bank', accountNumber: '0123456789' },
+      body: {
+        bankCode: '058',
+        bankName: 'Guaranty Trust Bank',
+        accountNumber: '0567890123',
+        nin: '12345678901',
+      },
     });
     assert.equal(kyc.accountName, 'FUNKE ADEYEMI');
 

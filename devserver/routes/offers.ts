@@ -1,4 +1,5 @@
 import type { Backend } from '../backend';
+import { requireAccountNumber, requireBank, resolveAccountName } from '../bankAccounts';
 import { HttpError, optionalNumber, optionalText, requireNumber, requireText, type Router } from '../http';
 import {
   addTransaction,
@@ -12,7 +13,6 @@ import {
   type State,
 } from '../state';
 import { ownedRestaurant } from './restaurants';
-import { currentUser } from './users';
 
 // What the app's tier cards and top-up packs promise; the wallet moves by exactly these.
 export const VIP_LEVELS = {
@@ -54,25 +54,23 @@ export function registerOfferRoutes(router: Router, { state }: Backend): void {
     const restaurant = ownedRestaurant(state, params.restaurantId, userId);
     const account = accountOf(state, restaurant.id);
     if (account.kycLocked) throw new HttpError(409, 'Your verified bank details can no longer be changed');
-    const bank = state.banks.find((b) => b.code === requireText(body, 'bankCode', 'Bank'));
-    if (!bank) throw new HttpError(400, 'Unknown bank');
-    const accountNumber = requireText(body, 'accountNumber', 'Account number');
-    if (!/^\d{10}$/.test(accountNumber)) throw new HttpError(400, 'Account number must be 10 digits');
+    const bank = requireBank(state, requireText(body, 'bankCode', 'Bank'));
+    const accountNumber = requireAccountNumber(requireText(body, 'accountNumber', 'Account number'));
+    const accountName = resolveAccountName(state, accountNumber, bank.code);
     for (const key of ['nin', 'bvn'] as const) {
       const value = optionalText(body, key);
       if (value && !/^\d{11}$/.test(value))
         throw new HttpError(400, `${key.toUpperCase()} must be 11 digits`);
     }
-    const owner = currentUser(state, userId);
     Object.assign(account, {
       kycVerified: true,
       kycLocked: true,
       bankCode: bank.code,
       bankName: bank.name,
       accountNumber,
-      accountName: `${owner.firstName} ${owner.lastName}`.toUpperCase(),
+      accountName,
     });
-    return { accountName: account.accountName };
+    return { accountName };
   });
 
   router.add('POST', '/special-offers/vip/subscribe/:restaurantId', ({ userId, params, body }) => {
