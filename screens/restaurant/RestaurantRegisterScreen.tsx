@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantRegisterScreen() {
-  return <RouteStandIn routeName="RestaurantRegister" />;
-}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { PasswordToggle } from '../../auth/common/PasswordToggle';
+
+type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
+  label: string;
+  /** Hidden entry with its own show/hide eye. */
+  password?: boolean;
+};
+
+/** A labelled field in the sign-up form's fixed dark look. */
+export function SignUpField({ label, password = false, ...inputProps }: Props) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          {...inputProps}
+          style={styles.input}
+          placeholderTextColor={Palette.gray500}
+          secureTextEntry={password && !shown}
+        />
+        {password ? <PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function SignUpLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, marginBottom: Spacing.md },
+  label: {
+    color: Palette.gray400,
+    fontSize: Typography.sizes.caption,
+    fontWeight: Typography.weights.semibold,
+    marginBottom: Spacing.xs,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.onyx,
+    borderColor: Palette.slate,
+    borderWidth: 1,
+    borderRadius: BorderRadius.md,
+    paddingHorizontal: Spacing.md,
+  },
+  input: {
+    flex: 1,
+    color: Palette.white,
+    fontSize: Typography.sizes.body,
+    paddingVertical: Spacing.md - 2,
+  },
+});

@@ -1,0 +1,185 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AddressInput } from '../../../components/AddressInput';
+import { BackButton } from '../../../components/BackButton';
+import { useToast } from '../../../components/Toast';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useAuthStore } from '../../../stores/authStore';
+import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { FooterLink } from '../../auth/common/FooterLink';
+import { PrimaryButton } from '../../auth/common/PrimaryButton';
+import { runAskingForVerification } from '../../auth/common/verification';
+import type { RestaurantSignUpForm, TypedField } from './registerForm';
+import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
+import { SignUpField, SignUpLabel } from './SignUpField';
+
+const GRADIENT = [Palette.primary, Palette.onyx] as const;
+
+export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'RestaurantRegister'>) {
+  const { showToast } = useToast();
+  const register = useAuthStore((s) => s.register);
+  const isLoading = useAuthStore((s) => s.isLoading);
+  const rememberDetails = useRestaurantSignUpStore((s) => s.remember);
+  const [form, setForm] = useState<RestaurantSignUpForm>(EMPTY_SIGN_UP_FORM);
+
+  const updateField = (field: TypedField) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const handleSelectAddress = (address: string, latitude: number, longitude: number) =>
+    setForm((current) => ({ ...current, address, latitude, longitude }));
+
+  const validateForm = (): boolean => {
+    const problem = findFormProblem(form);
+    if (problem) showToast('error', problem.title, problem.message);
+    return problem === null;
+  };
+
+  const handleRegister = async () => {
+    if (!validateForm()) return;
+    const email = form.email.trim();
+    const business = {
+      businessName: form.businessName,
+      phone: form.phone,
+      address: form.address,
+      latitude: form.latitude,
+      longitude: form.longitude,
+    };
+    try {
+      const mustVerify = await runAskingForVerification(() =>
+        register(email, form.password, form.firstName.trim(), form.lastName.trim(), 'restaurant'),
+      );
+      if (mustVerify) {
+        // The verification screen opens the wizard without parameters; the details wait here.
+        rememberDetails({ email, ...business });
+        navigation.navigate('EmailVerification');
+        return;
+      }
+      showToast('success', 'Welcome!', 'Your restaurant account has been created');
+      navigation.reset({ index: 0, routes: [{ name: 'RestaurantOnboarding', params: business }] });
+    } catch (error) {
+      const text = error instanceof Error && error.message ? error.message : 'Please try again';
+      showToast('error', 'Registration Failed', text);
+    }
+  };
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.screen}>
+      <SafeAreaView style={styles.screen}>
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <BackButton />
+            <Text style={styles.title}>Restaurant Partner</Text>
+            <Text style={styles.subtitle}>Join Fendaro as a restaurant partner</Text>
+
+            <View style={styles.card}>
+              <Text style={styles.section}>🏪 Business Information</Text>
+              <SignUpField
+                label="Business Name *"
+                placeholder="e.g., Mama's Kitchen"
+                value={form.businessName}
+                onChangeText={updateField('businessName')}
+              />
+              <View style={styles.addressField}>
+                <SignUpLabel text="Business Address *" />
+                <AddressInput
+                  placeholder="123 Main Street, Lagos"
+                  initialValue={form.address}
+                  onSelect={handleSelectAddress}
+                />
+              </View>
+              <SignUpField
+                label="Phone Number *"
+                placeholder="+234 XXX XXX XXXX"
+                keyboardType="phone-pad"
+                value={form.phone}
+                onChangeText={updateField('phone')}
+              />
+
+              <Text style={styles.section}>👤 Owner Details</Text>
+              <View style={styles.row}>
+                <SignUpField
+                  label="First Name *"
+                  placeholder="Adaeze"
+                  value={form.firstName}
+                  onChangeText={updateField('firstName')}
+                />
+                <SignUpField
+                  label="Last Name *"
+                  placeholder="Okonkwo"
+                  value={form.lastName}
+                  onChangeText={updateField('lastName')}
+                />
+              </View>
+
+              <Text style={styles.section}>🔐 Account Security</Text>
+              <SignUpField
+                label="Email *"
+                placeholder="owner@restaurant.com"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={form.email}
+                onChangeText={updateField('email')}
+              />
+              <SignUpField
+                label="Password *"
+                placeholder="Min. 6 characters"
+                password
+                value={form.password}
+                onChangeText={updateField('password')}
+              />
+              <SignUpField
+                label="Confirm Password *"
+                placeholder="Re-enter password"
+                password
+                value={form.confirmPassword}
+                onChangeText={updateField('confirmPassword')}
+              />
+
+              <PrimaryButton
+                title="Create Restaurant Account"
+                onPress={handleRegister}
+                loading={isLoading}
+                dimmedOpacity={0.6}
+                style={styles.submit}
+              />
+              <FooterLink
+                prompt="Already have an account? "
+                action="Sign In"
+                onPress={() => navigation.navigate('Login')}
+                style={styles.footer}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, padding: Spacing.lg },
+  title: {
+    color: Palette.secondary,
+    fontSize: Typography.sizes.h1,
+    fontWeight: Typography.weights.bold,
+    marginTop: Spacing.md,
+  },
+  subtitle: { color: Palette.gray300, fontSize: Typography.sizes.body, marginBottom: Spacing.lg },
+  card: { backgroundColor: Palette.charcoal, borderRadius: BorderRadius.lg, padding: Spacing.lg },
+  section: {
+    color: Palette.secondary,
+    fontSize: Typography.sizes.h3,
+    fontWeight: Typography.weights.bold,
+    marginBottom: Spacing.md,
+    marginTop: Spacing.sm,
+  },
+  addressField: { marginBottom: Spacing.md, zIndex: 10 },
+  row: { flexDirection: 'row', gap: Spacing.md },
+  submit: { marginTop: Spacing.md },
+  footer: { marginTop: Spacing.lg },
+});
