@@ -1,0 +1,182 @@
+import { useRef } from 'react';
+
+import { confirmAction } from '../../../components/confirmAction';
+import { useToast } from '../../../components/Toast';
+import { showAlert } from '../../../platform/alert';
+import { apiClient, getErrorMessage, type VipLevel } from '../../../services/api';
+import { useAuthStore } from '../../../stores/authStore';
+import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { kycBody, kycProblem, type KycEntry } from './kyc';
+import { offerBody, offerFormProblem, type OfferForm } from './offerForm';
+import type { SpecialOffersData } from './useSpecialOffersData';
+import {
+  DEFAULT_GRANTED_CREDITS,
+  VIP_TIERS,
+  subscribeConfirmation,
+  topUpConfirmation,
+  type Confirmation,
+} from './vipTiers';
+
+const HIDDEN = '•••';
+
+/** A backend message with the identity numbers blanked out, should it quote them. */
+function withoutIdentityNumbers(message: string, { nin, bvn }: KycEntry): string {
+  return [nin.trim(), bvn.trim()]
+    .filter((value) => value !== '')
+    .reduce((text, value) => text.split(value).join(HIDDEN), message);
+}
+
+function refreshOwnersRestaurant(): Promise<void> {
+  const ownerId = useAuthStore.getState().user?.id;
+  return ownerId ? useRestaurantStore.getState().fetchRestaurantProfile(ownerId) : Promise.resolve();
+}
+
+interface OfferCreation {
+  form: OfferForm;
+  /** The address to send for the picked photo, or null to create the offer without one. */
+  uploadPhoto: (uri: string) => Promise<string | null>;
+  onCreated: () => void;
+}
+
+export function useSpecialOfferActions(restaurantId: string | undefined, data: SpecialOffersData) {
+  const { showToast } = useToast();
+  // One busy flag for every action that pays or creates.
+  const { run, busy: isSubmitting } = useSingleFlight();
+  // Every confirmation opened belongs to a round; the first one confirmed ends the round, so the
+  // other alerts of it (a double tap opens two) send nothing, even after the first has finished.
+  const confirmationRound = useRef(0);
+
+  const submitOnce = (action: (restaurantId: string) => Promise<void>) =>
+    run(async () => {
+      if (restaurantId) await action(restaurantId);
+    });
+
+  function confirmThenSubmit(
+    { title, message }: Confirmation,
+    confirmText: string,
+    action: (restaurantId: string) => Promise<void>,
+  ) {
+    const round = confirmationRound.current;
+    confirmAction({
+      title,
+      message,
+      confirmText,
+      onConfirm: () => {
+        if (round !== confirmationRound.current) return;
+        confirmationRound.current += 1;
+        void submitOnce(action);
+      },
+    });
+  }
+
+  const handleKycSubmit = (entry: KycEntry) => {
+    const problem = kycProblem(entry);
+    if (problem || !entry.bank) {
+      if (problem) showToast('error', problem.title, problem.message);
+      return;
+    }
+    const body = kycBody(entry.bank, entry);
+    void submitOnce(async (id) => {
+      try {
+        const reply = await apiClient.submitKyc(id, body);
+        showToast(
+          'success',
+          'KYC Verified! ✅',
+          reply?.accountName ? `Account: ${reply.accountName}` : undefined,
+        );
+        await data.loadData();
+        await refreshOwnersRestaurant();
+      } catch (error) {
+        showToast(
+          'error',
+          'Verification Failed',
+          withoutIdentityNumbers(getErrorMessage(error, 'KYC failed'), entry),
+        );
+      }
+    });
+  };
+
+  const handleSubscribeVip = (level: VipLevel) => {
+    const tier = VIP_TIERS.find((t) => t.level === level);
+    if (!tier) return;
+    confirmThenSubmit(subscribeConfirmation(tier), 'Subscribe', async (id) => {
+      try {
+        const reply = await apiClient.subscribeVip(id, level);
+        showToast('success', 'VIP Activated! 👑', reply?.message || undefined);
+        data.markSubscribed(reply?.offerCredits ?? DEFAULT_GRANTED_CREDITS);
+        void data.loadData();
+        void refreshOwnersRestaurant();
+      } catch (error) {
+        showToast('error', 'Error', getErrorMessage(error, 'Failed to subscribe'));
+      }
+    });
+  };
+
+  const handleTopUp = (credits: number) => {
+    confirmThenSubmit(topUpConfirmation(credits), 'Top Up', async (id) => {
+      try {
+        const reply = await apiClient.topUpCredits(id, credits);
+        showToast('success', 'Credits Added!', reply?.message || undefined);
+        await data.loadData();
+      } catch (error) {
+        showToast('error', 'Error', getErrorMessage(error, 'Top-up failed'));
+      }
+    });
+  };
+
+  const handleCreateOffer = ({ form, uploadPhoto, onCreated }: OfferCreation) => {
+    const problem = offerFormProblem(form);
+    if (problem) {
+      showToast('error', problem.title, problem.message);
+      return;
+    }
+    void submitOnce(async (id) => {
+      const imageUrl = form.mode === 'new' && form.photoUri ? await uploadPhoto(form.photoUri) : null;
+      try {
+        const reply = await apiClient.createSpecialOffer(id, offerBody(form, imageUrl));
+        const left = reply?.offerCreditsRemaining;
+        showToast(
+          'success',
+          'Offer Created!',
+          typeof left === 'number' ? `${left} credit(s) remaining` : undefined,
+        );
+        onCreated();
+        await data.loadData();
+      } catch (error) {
+        showToast('error', 'Error', getErrorMessage(error, 'Failed to create offer'));
+      }
+    });
+  };
+
+  const handleDeleteOffer = (offerId: string) => {
+    showAlert('Delete Offer', 'Are you sure you want to remove this offer?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          if (!restaurantId) return;
+          void (async () => {
+            try {
+              await apiClient.deleteSpecialOffer(offerId, restaurantId);
+              showToast('success', 'Deleted', 'Offer removed');
+              await data.loadData();
+            } catch (error) {
+              showToast('error', 'Error', getErrorMessage(error, 'Delete failed'));
+            }
+          })();
+        },
+      },
+    ]);
+  };
+
+  return {
+    isSubmitting,
+    handleKycSubmit,
+    handleSubscribeVip,
+    handleTopUp,
+    handleCreateOffer,
+    handleDeleteOffer,
+  };
+}
