@@ -28,6 +28,13 @@ describe('a restaurant joining and promoting itself', () => {
   const balance = async (token: string) =>
     (await api.call<{ balance: number }>('GET', '/wallet/balance', { token })).balance;
 
+  it('looks addresses up for a sign-up form, before anyone has signed in', async () => {
+    const { predictions } = await api.call('GET', '/maps/search?input=allen');
+    assert.deepEqual(predictions, [{ place_id: 'place-ikeja', description: 'Allen Avenue, Ikeja, Lagos' }]);
+    const details = await api.call('GET', '/maps/details?placeId=place-ikeja');
+    assert.deepEqual(details.result.geometry.location, { lat: 6.6018, lng: 3.3515 });
+  });
+
   it('signs a partner up with or without the e-mailed code, as the switch says', async () => {
     const signUp = (email: string) =>
       api.call('POST', '/auth/register', {

@@ -20,31 +20,46 @@ function readPoint(state: State, text: string | null): GeoPoint {
 }
 
 // Address search over a small gazetteer of Lagos places, in the map service's shapes.
+// Search and details answer without a token: the sign-up forms pick addresses before any sign-in.
 export function registerMapRoutes(router: Router, { state }: Backend): void {
-  router.add('GET', '/maps/search', ({ query }) => {
-    const words = (query.get('input') ?? '')
-      .toLowerCase()
-      .split(/[\s,]+/)
-      .filter(Boolean);
-    const predictions = state.places
-      .filter((place) => words.length > 0 && words.every((w) => place.description.toLowerCase().includes(w)))
-      .slice(0, MAX_PREDICTIONS)
-      .map((place) => ({ place_id: place.placeId, description: place.description }));
-    return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
-  });
+  const open = { auth: false };
 
-  router.add('GET', '/maps/details', ({ query }) => {
-    const place = state.places.find((p) => p.placeId === query.get('placeId'));
-    if (!place) throw new HttpError(404, 'Place not found');
-    return {
-      result: {
-        place_id: place.placeId,
-        formatted_address: place.description,
-        geometry: { location: { lat: place.latitude, lng: place.longitude } },
-      },
-      status: 'OK',
-    };
-  });
+  router.add(
+    'GET',
+    '/maps/search',
+    ({ query }) => {
+      const words = (query.get('input') ?? '')
+        .toLowerCase()
+        .split(/[\s,]+/)
+        .filter(Boolean);
+      const predictions = state.places
+        .filter(
+          (place) => words.length > 0 && words.every((w) => place.description.toLowerCase().includes(w)),
+        )
+        .slice(0, MAX_PREDICTIONS)
+        .map((place) => ({ place_id: place.placeId, description: place.description }));
+      return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
+    },
+    open,
+  );
+
+  router.add(
+    'GET',
+    '/maps/details',
+    ({ query }) => {
+      const place = state.places.find((p) => p.placeId === query.get('placeId'));
+      if (!place) throw new HttpError(404, 'Place not found');
+      return {
+        result: {
+          place_id: place.placeId,
+          formatted_address: place.description,
+          geometry: { location: { lat: place.latitude, lng: place.longitude } },
+        },
+        status: 'OK',
+      };
+    },
+    open,
+  );
 
   router.add('GET', '/maps/reverse', ({ query }) => {
     const point = { latitude: Number(query.get('lat')), longitude: Number(query.get('lng')) };
