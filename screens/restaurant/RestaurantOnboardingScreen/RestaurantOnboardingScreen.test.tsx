@@ -279,7 +279,7 @@ describe('edit mode', () => {
     imageUrl: 'https://img.test/stored-logo.png',
     cuisines: ['nigerian', 'mystery'],
     openingHours: 'brunch',
-    extras: [{ name: 'Egg', price: '300' }],
+    extras: [{ name: 'Egg', price: 300 }],
   };
   const PARAMS = { businessName: 'Old Name', phone: '', address: '', editMode: true };
 

@@ -5,7 +5,7 @@ import type {
   RestaurantInput,
   User,
 } from '../../../services/api';
-import { readAmountInput, toCoordinate, toMoney } from '../../../utils/numbers';
+import { readAmountInput, toCoordinate } from '../../../utils/numbers';
 import { CUISINE_OPTIONS, DEFAULT_OPENING_HOURS, OPENING_HOURS_OPTIONS } from './wizardOptions';
 
 export interface ExtraRow {
@@ -61,7 +61,7 @@ export function initialSetupForm(
     cuisines: editMode && Array.isArray(stored?.cuisines) ? [...stored.cuisines] : [],
     openingHours: (editMode && stored?.openingHours) || DEFAULT_OPENING_HOURS,
     extras: storedExtras
-      ? storedExtras.map((extra) => newExtraRow(extra.name, String(toMoney(extra.price))))
+      ? storedExtras.map((extra) => newExtraRow(extra.name, String(extra.price)))
       : [newExtraRow()],
     dishName: '',
     dishDescription: '',

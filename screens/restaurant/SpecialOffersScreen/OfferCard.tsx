@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SpecialOffer } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaGrouped } from '../../../utils/money';
@@ -42,8 +41,8 @@ export function OfferCard({ offer, onRemove }: Props) {
             </Text>
           ) : null}
           <View style={styles.prices}>
-            <Text style={styles.original}>{nairaGrouped(toMoney(offer.originalPrice))}</Text>
-            <Text style={styles.discounted}>{nairaGrouped(toMoney(offer.discountedPrice))}</Text>
+            <Text style={styles.original}>{nairaGrouped(offer.originalPrice ?? 0)}</Text>
+            <Text style={styles.discounted}>{nairaGrouped(offer.discountedPrice ?? 0)}</Text>
           </View>
           {offer.couponCode ? <Text style={styles.coupon}>🏷️ {offer.couponCode}</Text> : null}
         </View>

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import type { Dish } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaGrouped } from '../../../utils/money';
@@ -85,7 +84,7 @@ export function OfferForm({
         <View style={styles.dishText}>
           <Text style={styles.dishName}>{dish.name}</Text>
           <Text style={styles.dishMeta}>
-            {nairaGrouped(toMoney(dish.price))} • {dish.category}
+            {nairaGrouped(dish.price)} • {dish.category}
           </Text>
         </View>
         {chosen ? <Text>✅</Text> : null}
@@ -164,7 +163,7 @@ export function OfferForm({
       {form.mode === 'menu' && form.dish ? (
         <View style={styles.dishNote}>
           <Text style={styles.input}>
-            🍽️ {form.dish.name} — Original: {nairaGrouped(toMoney(form.dish.price))}
+            🍽️ {form.dish.name} — Original: {nairaGrouped(form.dish.price)}
           </Text>
         </View>
       ) : null}

@@ -37,7 +37,7 @@ const OFFER = {
   title: 'Pizza Night',
   discountPercent: 25,
   originalPrice: 10000,
-  discountedPrice: '7500',
+  discountedPrice: 7500,
   isActive: true,
   dish: { imageUrl: 'https://img.test/dish.png' },
 } as SpecialOffer;

@@ -14,7 +14,6 @@ import { EmptyState } from '../../../components/EmptyState';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { Dish } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -47,7 +46,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
   const { vipStatus, offers } = data;
   const kycVerified = vipStatus?.kycVerified === true;
   const isVip = vipStatus?.isVip === true;
-  const credits = toMoney(vipStatus?.offerCredits);
+  const credits = vipStatus?.offerCredits ?? 0;
 
   const update = (changes: Partial<OfferFormFields>) => setForm((current) => ({ ...current, ...changes }));
 
@@ -55,7 +54,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
     update(mode === 'menu' ? { mode, dish: null, title: '', originalPrice: '' } : { mode, dish: null });
 
   const handleChooseDish = (dish: Dish) =>
-    update({ dish, title: dish.name, originalPrice: String(toMoney(dish.price)) });
+    update({ dish, title: dish.name, originalPrice: String(dish.price) });
 
   const pickOfferImage = async () => {
     const uri = await offerPictures.pickPicture();

@@ -3,7 +3,7 @@ import { kycBody } from './kyc';
 import { EMPTY_OFFER_FORM, discountPercent, offerBody, offerFormProblem, type OfferForm } from './offerForm';
 import { VIP_TIERS, subscribeConfirmation, topUpConfirmation } from './vipTiers';
 
-const JOLLOF = { id: 'dish-jollof', name: 'Party Jollof Rice', price: '3500', category: 'rice' } as Dish;
+const JOLLOF = { id: 'dish-jollof', name: 'Party Jollof Rice', price: 3500, category: 'rice' } as Dish;
 const GTB: Bank = { code: '058', name: 'Guaranty Trust Bank' };
 
 describe('the discount preview', () => {
