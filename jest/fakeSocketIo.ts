@@ -10,8 +10,35 @@ export type FakeSocketOptions = {
   reconnectionDelay?: number;
 };
 
+/** The connection manager: only its give-up event is played. */
+class FakeManager {
+  private readonly handlers = new Map<string, Handler[]>();
+
+  on(event: string, handler: Handler): this {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+
+  off(event: string, handler: Handler): this {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((known) => known !== handler),
+    );
+    return this;
+  }
+
+  listenerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+
+  fire(event: string): void {
+    for (const handler of this.handlers.get(event) ?? []) handler();
+  }
+}
+
 export class FakeSocket {
   connected = false;
+  readonly io = new FakeManager();
   closed = false;
   readonly emitted: { event: string; args: unknown[] }[] = [];
   private readonly handlers = new Map<string, Handler[]>();
@@ -69,6 +96,12 @@ export class FakeSocket {
   serverDrop(reason = 'transport close'): void {
     this.connected = false;
     this.fire('disconnect', reason);
+  }
+
+  /** Server side: down past every reconnection attempt; the client stops trying. */
+  serverGiveUp(): void {
+    this.connected = false;
+    this.io.fire('reconnect_failed');
   }
 
   serverError(error: Error): void {

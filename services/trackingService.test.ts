@@ -107,7 +107,7 @@ describe('order listeners', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('passes a status change to order listeners without a position, then to status listeners whole', () => {
+  it('passes a status change to order listeners, then to status listeners, never with a position', () => {
     const socket = connected();
     const onUpdate = jest.fn();
     const onStatus = jest.fn();
@@ -118,7 +118,7 @@ describe('order listeners', () => {
     socket.serverEmit('order:statusChanged', change);
 
     expect(onUpdate).toHaveBeenCalledWith({ orderId: 'o1', status: 'on_way' });
-    expect(onStatus).toHaveBeenCalledWith(change);
+    expect(onStatus).toHaveBeenCalledWith({ orderId: 'o1', status: 'on_way' });
   });
 
   it('keeps calling the other listeners when one throws', () => {
@@ -147,6 +147,104 @@ describe('order listeners', () => {
   });
 });
 
+describe('malformed events', () => {
+  it.each([
+    ['a text', 'hello'],
+    ['null', null],
+    ['no order', { driverName: 'Tunde' }],
+    ['an object as the order', { orderId: { id: 'o1' }, status: 'on_way' }],
+  ])('a tracking update with %s reaches no listener', (_name, payload) => {
+    const socket = connected();
+    const listener = jest.fn();
+    service.subscribe('o1', listener);
+
+    socket.serverEmit('tracking:update', payload);
+    socket.serverEmit('order:statusChanged', payload);
+
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps of an update only the fields in their own form', () => {
+    const socket = connected();
+    const listener = jest.fn();
+    service.subscribe('o1', listener);
+
+    socket.serverEmit('tracking:update', {
+      orderId: 'o1',
+      driverName: { first: 'Tunde' },
+      driverPhone: 8064560000,
+      status: 'lost',
+      estimatedArrival: 'soon',
+      driverLocation: { latitude: 'north', longitude: 3.4 },
+    });
+    socket.serverEmit('tracking:update', {
+      orderId: 'o1',
+      driverName: 'Tunde',
+      driverLocation: { latitude: '6.5', longitude: 3.4, heading: 'up' },
+      estimatedArrival: 7,
+    });
+
+    expect(listener.mock.calls).toEqual([
+      [{ orderId: 'o1' }],
+      [
+        {
+          orderId: 'o1',
+          driverName: 'Tunde',
+          driverLocation: { latitude: 6.5, longitude: 3.4 },
+          estimatedArrival: 7,
+        },
+      ],
+    ]);
+  });
+
+  it('a status change to an unknown status, or an offer that is not an order, is dropped', () => {
+    const socket = connected();
+    const onUpdate = jest.fn();
+    const onOffer = jest.fn();
+    service.subscribe('o1', onUpdate);
+    service.onNewOrder(onOffer);
+
+    socket.serverEmit('order:statusChanged', { orderId: 'o1', status: 42 });
+    socket.serverEmit('order:newAvailable', { status: 'ready' });
+    socket.serverEmit('order:newAvailable', '<html>');
+
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(onOffer).not.toHaveBeenCalled();
+  });
+});
+
+describe('a long outage', () => {
+  it('reopens the connection once the socket gave up, keeping the followed orders', () => {
+    const socket = connected();
+    const listener = jest.fn();
+    service.subscribe('o1', listener);
+
+    socket.serverDrop();
+    service.reopenIfGivenUp();
+    expect(sockets).toHaveLength(1);
+
+    socket.serverGiveUp();
+    service.reopenIfGivenUp();
+    expect(sockets).toHaveLength(2);
+    expect(socket.closed).toBe(true);
+    expect(socket.io.listenerCount('reconnect_failed')).toBe(0);
+
+    const reopened = lastSocket();
+    reopened.serverConnect();
+    reopened.serverEmit('tracking:update', { orderId: 'o1', status: 'on_way' });
+    expect(reopened.eventsNamed('tracking:join')).toEqual([[{ orderId: 'o1' }]]);
+    expect(listener).toHaveBeenCalledWith({ orderId: 'o1', status: 'on_way' });
+
+    service.reopenIfGivenUp();
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('opens nothing when no screen opened a connection', () => {
+    service.reopenIfGivenUp();
+    expect(sockets).toHaveLength(0);
+  });
+});
+
 describe('rider offers', () => {
   it('calls offer and ready listeners; a remover takes every occurrence out', () => {
     const socket = connected();
@@ -161,8 +259,9 @@ describe('rider offers', () => {
     removeOffer();
     socket.serverEmit('order:newAvailable', order('c'));
 
-    expect(onOffer.mock.calls).toEqual([[order('a')], [order('a')]]);
-    expect(onReady.mock.calls).toEqual([[order('b')]]);
+    const ids = (listener: jest.Mock) => listener.mock.calls.map(([offered]) => (offered as Order).id);
+    expect(ids(onOffer)).toEqual(['a', 'a']);
+    expect(ids(onReady)).toEqual(['b']);
   });
 
   it('announces online and offline only over a connected socket', () => {

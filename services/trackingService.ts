@@ -1,7 +1,17 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { getApiBaseUrl } from '../config';
-import { apiClient, type GeoPoint, type Order, type OrderStatus } from './api';
+import { apiClient, readOrder, readOrderStatus, type GeoPoint, type Order, type OrderStatus } from './api';
+import {
+  fieldsOf,
+  identifier,
+  latitude,
+  longitude,
+  optionalCount,
+  optionalNumber,
+  optionalText,
+  present,
+} from './api/replyFields';
 
 const RECONNECTION_ATTEMPTS = 5;
 const RECONNECTION_DELAY_MS = 2000;
@@ -32,6 +42,47 @@ export interface LocationFix {
 export type TrackingListener = (update: TrackingUpdate) => void;
 export type StatusListener = (change: OrderStatusChange) => void;
 export type OfferListener = (order: Order) => void;
+
+/** An order identifier as events carry it: text, or a number some servers send. */
+function eventOrderId(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : identifier(value);
+}
+
+function readGeoPoint(value: unknown): GeoPoint | undefined {
+  const fields = fieldsOf(value);
+  const lat = latitude(fields?.latitude);
+  const lng = longitude(fields?.longitude);
+  if (!fields || lat === undefined || lng === undefined) return undefined;
+  return present({
+    latitude: lat,
+    longitude: lng,
+    heading: optionalNumber(fields.heading),
+    speed: optionalNumber(fields.speed),
+  });
+}
+
+/** A `tracking:update` as the listeners get it; undefined when it names no order. */
+export function readTrackingUpdate(value: unknown): TrackingUpdate | undefined {
+  const fields = fieldsOf(value);
+  const orderId = eventOrderId(fields?.orderId);
+  if (!fields || orderId === undefined) return undefined;
+  return present({
+    orderId,
+    driverLocation: readGeoPoint(fields.driverLocation),
+    estimatedArrival: optionalCount(fields.estimatedArrival),
+    driverName: optionalText(fields.driverName),
+    driverPhone: optionalText(fields.driverPhone),
+    status: readOrderStatus(fields.status),
+  });
+}
+
+/** An `order:statusChanged`; undefined without an order or a known status. */
+export function readStatusChange(value: unknown): OrderStatusChange | undefined {
+  const fields = fieldsOf(value);
+  const orderId = eventOrderId(fields?.orderId);
+  const status = readOrderStatus(fields?.status);
+  return orderId !== undefined && status !== undefined ? { orderId, status } : undefined;
+}
 
 function call<T>(listeners: readonly ((value: T) => void)[], value: T): void {
   // A copy, so that a listener may unsubscribe while the list is being walked.
@@ -74,6 +125,10 @@ export class TrackingService {
   private statusCallbacks = new Map<string, StatusListener[]>();
   /** Set by `goOnline`, cleared by `goOffline`. */
   private announcedOnline = false;
+  /** The socket spent its reconnection attempts and stays down. */
+  private gaveUp = false;
+  /** The connection manager outlives its sockets, so its listener is taken off with them. */
+  private stopWatchingManager: (() => void) | null = null;
 
   getSocketUrl(): string {
     return getApiBaseUrl();
@@ -98,6 +153,14 @@ export class TrackingService {
     });
     this.attachListeners(socket);
     this.socket = socket;
+  }
+
+  /**
+   * Opens the connection anew when the socket gave up reconnecting (a long outage), keeping
+   * every registration. Screens that follow an order call it on each of their polls.
+   */
+  reopenIfGivenUp(): void {
+    if (this.socket && this.gaveUp) this.connect();
   }
 
   subscribe(orderId: string, listener: TrackingListener): () => void {
@@ -175,8 +238,11 @@ export class TrackingService {
     if (!socket) return;
     socket.disconnect();
     socket.removeAllListeners();
+    this.stopWatchingManager?.();
+    this.stopWatchingManager = null;
     this.socket = null;
     this.isConnected = false;
+    this.gaveUp = false;
   }
 
   private attachListeners(socket: Socket): void {
@@ -193,19 +259,33 @@ export class TrackingService {
     socket.on('connect_error', (error: Error) => {
       console.error('Socket connection error:', error.message);
     });
-    socket.on('tracking:update', (update: TrackingUpdate) => {
-      const listeners = this.callbacks.get(String(update.orderId));
-      if (listeners) call(listeners, update);
+    const handleGiveUp = () => {
+      this.gaveUp = true;
+    };
+    socket.io.on('reconnect_failed', handleGiveUp);
+    this.stopWatchingManager = () => socket.io.off('reconnect_failed', handleGiveUp);
+    // Events are read like REST replies: one that is not what its name promises is dropped.
+    socket.on('tracking:update', (payload: unknown) => {
+      const update = readTrackingUpdate(payload);
+      const listeners = update && this.callbacks.get(update.orderId);
+      if (update && listeners) call(listeners, update);
     });
-    socket.on('order:statusChanged', (change: OrderStatusChange) => {
-      const key = String(change.orderId);
-      const listeners = this.callbacks.get(key);
+    socket.on('order:statusChanged', (payload: unknown) => {
+      const change = readStatusChange(payload);
+      if (!change) return;
+      const listeners = this.callbacks.get(change.orderId);
       if (listeners) call(listeners, { orderId: change.orderId, status: change.status });
-      const statusListeners = this.statusCallbacks.get(key);
+      const statusListeners = this.statusCallbacks.get(change.orderId);
       if (statusListeners) call(statusListeners, change);
     });
-    socket.on('order:newAvailable', (order: Order) => call(this.newOrderCallbacks, order));
-    socket.on('order:readyForPickup', (order: Order) => call(this.orderReadyCallbacks, order));
+    socket.on('order:newAvailable', (payload: unknown) => {
+      const order = readOrder(payload);
+      if (order) call(this.newOrderCallbacks, order);
+    });
+    socket.on('order:readyForPickup', (payload: unknown) => {
+      const order = readOrder(payload);
+      if (order) call(this.orderReadyCallbacks, order);
+    });
   }
 }
 

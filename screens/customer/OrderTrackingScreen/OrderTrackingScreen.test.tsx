@@ -161,6 +161,32 @@ describe('OrderTrackingScreen', () => {
     expect(log).toEqual([]);
   });
 
+  it('keeps a final status that the socket brought when a later poll still says on its way', async () => {
+    replies = [orderAt('on_way')];
+    await openScreen();
+    await act(async () => {
+      listener?.({ orderId: ORDER_ID, status: 'delivered' });
+    });
+    expect(screen.getByText('Order Delivered!')).toBeTruthy();
+
+    await poll(orderAt('on_way'));
+    expect(screen.getByText('Order Delivered!')).toBeTruthy();
+  });
+
+  it('asks the socket to come back on every poll while the order is on its way', async () => {
+    const reopen = jest.spyOn(trackingService, 'reopenIfGivenUp').mockImplementation(() => {});
+    replies = [orderAt('on_way')];
+    await openScreen();
+    expect(reopen).not.toHaveBeenCalled();
+
+    await poll(orderAt('on_way'));
+    await poll(orderAt('on_way'));
+    expect(reopen).toHaveBeenCalledTimes(2);
+
+    await poll(orderAt('delivered'));
+    expect(reopen).toHaveBeenCalledTimes(2);
+  });
+
   it('loads an order that is already final once more, then stops', async () => {
     replies = [orderAt('completed', { rating: 5 })];
     await openScreen();

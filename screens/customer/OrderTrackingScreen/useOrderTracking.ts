@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useRequestSequence } from '../../../utils/useRequestSequence';
+
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
 import { apiClient, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
@@ -9,6 +11,14 @@ export const ORDER_POLL_INTERVAL_MS = 8000;
 
 const errorText = (error: unknown): string =>
   error instanceof Error && error.message ? error.message : 'Failed to fetch order';
+
+/** A reply never takes a final status back: a late or stale one keeps what the screen has. */
+function newerOrder(current: Order | null, reply: Order): Order {
+  if (current && isFinal(current.status) && !isFinal(reply.status)) {
+    return { ...reply, status: current.status };
+  }
+  return reply;
+}
 
 /**
  * One order kept fresh: loaded at once, reloaded every 8 s until a poll sees a final
@@ -21,16 +31,18 @@ export function useOrderTracking(orderId: string | undefined) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [rated, setRated] = useState(false);
+  const { begin } = useRequestSequence();
 
   useEffect(() => {
     if (!orderId) return undefined;
     let active = true;
 
+    const first = begin();
     apiClient
       .getOrderById(orderId)
       .then((loaded) => {
-        if (!active) return;
-        setOrder(loaded);
+        if (!active || !first.isLatest()) return;
+        setOrder((current) => newerOrder(current, loaded));
         if (hasRating(loaded)) setRated(true);
         setError(null);
       })
@@ -42,12 +54,15 @@ export function useOrderTracking(orderId: string | undefined) {
       });
 
     const timer = setInterval(() => {
+      const poll = begin();
       apiClient
         .getOrderById(orderId)
         .then((polled) => {
-          if (!active) return;
-          setOrder(polled);
+          if (!active || !poll.isLatest()) return;
+          setOrder((current) => newerOrder(current, polled));
           if (isFinal(polled.status)) clearInterval(timer);
+          // After a long outage the socket stops trying; the poll brings it back.
+          else if (isInProgress(polled.status)) trackingService.reopenIfGivenUp();
         })
         // A failed poll changes nothing; the next tick tries again.
         .catch(() => undefined);
@@ -57,7 +72,7 @@ export function useOrderTracking(orderId: string | undefined) {
       active = false;
       clearInterval(timer);
     };
-  }, [orderId]);
+  }, [orderId, begin]);
 
   const status = order?.status;
   useEffect(() => {
@@ -76,7 +91,7 @@ export function useOrderTracking(orderId: string | undefined) {
       }
       const newStatus = update.status;
       if (newStatus) {
-        setOrder((current) => (current ? { ...current, status: newStatus } : current));
+        setOrder((current) => (current ? newerOrder(current, { ...current, status: newStatus }) : current));
       }
     };
 
