@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
 import type { AlertApi, AlertButton } from './alert.types';
@@ -31,6 +31,9 @@ export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   setOpenAlerts([...openAlerts, { id: nextId++, title, message, buttons: shown }]);
 };
 
+// Like Android's system alert, the dialog closes only through one of its buttons.
+const ignoreDismissal = () => undefined;
+
 function handlePress(alert: OpenAlert, button: AlertButton): void {
   setOpenAlerts(openAlerts.filter((open) => open.id !== alert.id));
   button.onPress?.();
@@ -40,27 +43,30 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
   const alerts = useSyncExternalStore(subscribe, () => openAlerts);
   const top = alerts[alerts.length - 1];
   if (top === undefined) return null;
+  // A modal of its own, opened after any sheet that asked for the dialog, so it stacks above that sheet.
   return (
-    <View style={styles.overlay}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={top.title}>
-        <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.buttons}>
-          {top.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => handlePress(top, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={ignoreDismissal}>
+      <View style={styles.overlay}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={top.title}>
+          <Text style={styles.title}>{top.title}</Text>
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.buttons}>
+            {top.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => handlePress(top, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 };
 
