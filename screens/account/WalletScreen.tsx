@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function WalletScreen() {
-  return <RouteStandIn routeName="Wallet" />;
-}

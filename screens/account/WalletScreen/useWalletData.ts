@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+
+import type { Bank, WalletTransaction } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
+import { useRequestSequence } from '../../../utils/useRequestSequence';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The wallet's figures, its transactions and the bank list, each loaded by the screen itself. */
+export function useWalletData() {
+  const [balance, setBalance] = useState(0);
+  const [escrow, setEscrow] = useState(0);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const { begin: beginBalanceLoad } = useRequestSequence();
+  const { begin: beginTransactionsLoad } = useRequestSequence();
+
+  const loadBalance = useCallback(async () => {
+    const ticket = beginBalanceLoad();
+    try {
+      const reply = await apiClient.getWalletBalance();
+      if (!ticket.isLatest()) return;
+      setBalance(toMoney(reply?.balance));
+      setEscrow(toMoney(reply?.escrowBalance));
+    } catch (error) {
+      console.error('[Wallet] Balance fetch failed:', messageOf(error));
+    } finally {
+      setIsFirstLoad(false);
+    }
+  }, [beginBalanceLoad]);
+
+  const loadTransactions = useCallback(async () => {
+    const ticket = beginTransactionsLoad();
+    try {
+      const reply = await apiClient.getWalletTransactions();
+      if (ticket.isLatest()) setTransactions(reply);
+    } catch (error) {
+      console.error('[Wallet] Transactions fetch failed:', messageOf(error));
+    }
+  }, [beginTransactionsLoad]);
+
+  const loadBanks = useCallback(async () => {
+    try {
+      setBanks(await apiClient.listBanks());
+    } catch (error) {
+      console.error('[Wallet] Banks fetch failed:', messageOf(error));
+    }
+  }, []);
+
+  /** Both reloads, ended when both have ended; neither fails. */
+  const reload = useCallback(
+    () => Promise.all([loadBalance(), loadTransactions()]).then(() => undefined),
+    [loadBalance, loadTransactions],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    await reload();
+    setIsRefreshing(false);
+  }, [reload]);
+
+  return {
+    balance,
+    escrow,
+    isFirstLoad,
+    transactions,
+    banks,
+    isRefreshing,
+    loadBalance,
+    loadTransactions,
+    loadBanks,
+    reload,
+    onRefresh,
+  };
+}
