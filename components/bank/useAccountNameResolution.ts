@@ -51,8 +51,7 @@ export function useAccountNameResolution({
     apiClient.resolveAccount(accountNumber, bankCode).then(
       (reply) => {
         if (!current) return;
-        const name = reply?.accountName;
-        setSettled({ accountNumber, bankCode, accountName: typeof name === 'string' ? name.trim() : '' });
+        setSettled({ accountNumber, bankCode, accountName: reply.accountName.trim() });
       },
       (error: unknown) => {
         if (!current) return;

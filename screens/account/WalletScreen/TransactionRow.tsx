@@ -5,7 +5,6 @@ import type { WalletTransaction } from '../../../services/api';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
-import { toMoney } from '../../../utils/numbers';
 import { formatDate, signedAmount, statusBadge, txColor, txIcon } from './transactionKinds';
 
 interface TransactionRowProps {
@@ -15,9 +14,9 @@ interface TransactionRowProps {
 export const TransactionRow = memo(function TransactionRow({ transaction }: TransactionRowProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const type = transaction.type ?? '';
-  const badge = statusBadge(transaction.status ?? '');
-  const title = transaction.description ? transaction.description : type;
+  const { type, description } = transaction;
+  const badge = statusBadge(transaction.status);
+  const title = description ? description : type;
 
   return (
     <View style={styles.row}>
@@ -34,7 +33,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: Tran
         </View>
       </View>
       <Text style={[styles.amount, { color: txColor(type, colors.text) }]}>
-        {signedAmount(type, toMoney(transaction.amount))}
+        {signedAmount(type, transaction.amount)}
       </Text>
     </View>
   );

@@ -18,7 +18,7 @@ export function scheduleFundingVerification(reference: string, onOutcome: (paid:
 async function isFundingPaid(reference: string): Promise<boolean> {
   try {
     const verification = await apiClient.verifyFund(reference);
-    return verification?.status === PAID;
+    return verification.status === PAID;
   } catch {
     return false;
   }

@@ -49,8 +49,7 @@ export function useFunding(reload: () => Promise<void>) {
       }
       try {
         const payment = await apiClient.fundWallet(amount);
-        const pageUrl = payment?.authorizationUrl;
-        const reference = payment?.reference;
+        const { authorizationUrl: pageUrl, reference } = payment;
         // Without a reference the payment could never be verified.
         if (!pageUrl || !isLoadablePaymentPage(pageUrl) || !reference) {
           showToast('error', 'Error', 'Could not initialize payment');

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import type { Bank, WalletTransaction } from '../../../services/api';
 import { apiClient } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -23,8 +22,8 @@ export function useWalletData() {
     try {
       const reply = await apiClient.getWalletBalance();
       if (!ticket.isLatest()) return;
-      setBalance(toMoney(reply?.balance));
-      setEscrow(toMoney(reply?.escrowBalance));
+      setBalance(reply.balance);
+      setEscrow(reply.escrowBalance);
     } catch (error) {
       console.error('[Wallet] Balance fetch failed:', messageOf(error));
     } finally {

@@ -50,7 +50,7 @@ export function useWithdrawal(balance: number, reload: () => Promise<void>) {
     payout.run(async () => {
       try {
         const reply = await apiClient.requestWithdrawal(request);
-        showToast('success', 'Withdrawal Submitted', reply?.message ?? '');
+        showToast('success', 'Withdrawal Submitted', reply.message);
         close();
         void reload();
       } catch (error) {
