@@ -81,6 +81,6 @@ export function FirstDishStep({ form, onChange, onPickImage, onSelectCategory }:
 const styles = StyleSheet.create({
   description: { minHeight: 80, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: Spacing.md },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
 });

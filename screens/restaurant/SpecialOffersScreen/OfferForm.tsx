@@ -266,7 +266,7 @@ function makeStyles(colors: ThemeColors) {
       marginVertical: Spacing.sm,
     },
     priceRow: { flexDirection: 'row', gap: Spacing.sm },
-    priceField: { flex: 1 },
+    priceField: { flex: 1, minWidth: 0 },
     preview: {
       color: colors.success,
       fontWeight: Typography.weights.bold,

@@ -79,7 +79,7 @@ async function renderScreen() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  useRestaurantStore.setState({ restaurant: RESTAURANT });
+  useRestaurantStore.setState({ restaurant: RESTAURANT, isLoading: false });
   useAuthStore.setState({ user: { id: 'u1', role: 'restaurant' } as User });
   getVipStatus = jest.spyOn(apiClient, 'getVipStatus').mockResolvedValue(NOT_VERIFIED);
   getOffers = jest.spyOn(apiClient, 'getRestaurantOffers').mockResolvedValue([]);
@@ -89,14 +89,25 @@ beforeEach(() => {
 });
 
 describe('the gate', () => {
-  it('shows only a spinner and asks nothing until the store holds a restaurant', async () => {
-    useRestaurantStore.setState({ restaurant: null });
+  it('shows only a spinner and asks nothing while the restaurant is being fetched', async () => {
+    useRestaurantStore.setState({ restaurant: null, isLoading: true });
     await renderScreen();
     expect(screen.queryByText('Special Offers')).toBeNull();
     expect(getVipStatus).not.toHaveBeenCalled();
-    await act(async () => useRestaurantStore.setState({ restaurant: RESTAURANT }));
+    await act(async () => useRestaurantStore.setState({ restaurant: RESTAURANT, isLoading: false }));
     expect(getVipStatus).toHaveBeenCalledWith('r1');
     expect(screen.getByText('Complete KYC Verification')).toBeOnTheScreen();
+  });
+
+  it('an owner without a restaurant is offered the set-up instead of a spinner', async () => {
+    useRestaurantStore.setState({ restaurant: null, isLoading: false });
+    const navigate = jest.fn();
+    render(<SpecialOffersScreen navigation={{ goBack: jest.fn(), navigate } as never} route={{} as never} />);
+    await act(async () => {});
+    expect(screen.queryByText('Complete KYC Verification')).toBeNull();
+    await press('Set Up Now');
+    expect(navigate).toHaveBeenCalledWith('RestaurantOnboarding');
+    expect(getVipStatus).not.toHaveBeenCalled();
   });
 
   it.each<[string, VipStatus, string[], string[]]>([

@@ -33,6 +33,8 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const insets = useSafeAreaInsets();
   const restaurantId = useRestaurantStore((s) => s.restaurant?.id);
+  // An owner who skipped the set-up has nothing to wait for.
+  const hasNoRestaurant = useRestaurantStore((s) => !s.restaurant?.id && !s.isLoading);
   const data = useSpecialOffersData(restaurantId);
   const actions = useSpecialOfferActions(restaurantId, data);
   const offerPictures = usePictureUpload({
@@ -87,7 +89,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
     update({ dish: null });
   };
 
-  if (data.isLoading) {
+  if (data.isLoading && !hasNoRestaurant) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={Palette.secondary} />
@@ -161,7 +163,16 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
           />
         }
       >
-        {!kycVerified ? (
+        {hasNoRestaurant ? (
+          <EmptyState
+            emoji="🏪"
+            title="No Restaurant Yet"
+            message="Set up your restaurant before promoting it with special offers."
+            actionLabel="Set Up Now"
+            onAction={() => navigation.navigate('RestaurantOnboarding')}
+          />
+        ) : null}
+        {!hasNoRestaurant && !kycVerified ? (
           <KycCard
             banks={data.banks}
             isSubmitting={actions.isSubmitting}
