@@ -89,3 +89,48 @@ journey(
   },
   { timeoutMs: 150_000 },
 );
+
+journey(
+  'a partner signed in at once by the sign-up skips the set-up and lands on the dashboard',
+  async (j) => {
+    const { page, see, api, server } = j;
+    await api('PUT', '/dev/sign-up-verification', { body: { required: false } });
+    await j.openApp();
+    await see('How would you like to use Fendaro?');
+    await page.getByText('Restaurant Partner', { exact: true }).click();
+    await button(page, 'Create Account').click();
+
+    await see('Join Fendaro as a restaurant partner');
+    await page.getByPlaceholder("e.g., Mama's Kitchen").fill('Tola Grills');
+    await button(page, 'Create Restaurant Account').click();
+    await see('Please fill in all required fields');
+    await page.getByPlaceholder('123 Main Street, Lagos').fill('Herbert');
+    await page.getByText('Herbert Macaulay Way, Yaba, Lagos').click();
+    await page.getByPlaceholder('+234 XXX XXX XXXX').fill('+234 805 000 1122');
+    await page.getByPlaceholder('Adaeze').fill('Tola');
+    await page.getByPlaceholder('Okonkwo').fill('Bello');
+    await page.getByPlaceholder('owner@restaurant.com').fill('tola.partner@fendaro.test');
+    await page.getByPlaceholder('Min. 6 characters').fill('tola-pass-1');
+    await page.getByPlaceholder('Re-enter password').fill('tola-pass-2');
+    await button(page, 'Create Restaurant Account').click();
+    await see('Passwords do not match');
+    await page.getByPlaceholder('Re-enter password').fill('tola-pass-1');
+    await button(page, 'Create Restaurant Account').click();
+
+    await see('Your restaurant account has been created');
+    await see('Set Up Your Restaurant');
+    assert.equal(await page.getByText('Verify Your Email').count(), 0);
+    await page.getByRole('checkbox', { name: '🍟 Fast Food' }).click();
+    await button(page, 'Continue →').click();
+    await see(/Business: Tola Grills/);
+    await button(page, '← Back').click();
+    await button(page, 'Skip for now').click();
+    await see('Skip Setup?');
+    await button(page, 'Skip Anyway').click();
+
+    await see('Dashboard');
+    const owner = [...server.state.users.values()].find((user) => user.email === 'tola.partner@fendaro.test');
+    assert.equal(owner?.role, 'restaurant');
+    assert.equal(owner && restaurantOfOwner(server.state, owner.id), undefined);
+  },
+);
