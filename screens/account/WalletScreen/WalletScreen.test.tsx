@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
@@ -124,18 +127,24 @@ describe('the wallet on opening', () => {
     expect(console.error).toHaveBeenCalledWith('[Wallet] Transactions fetch failed:', 'offline');
   });
 
-  it('keeps the newest reload when an older reply comes last', async () => {
+  it('refreshes without the bank list, keeps the rows meanwhile and applies the newest balance', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
+    const rows = deferred<unknown>();
     spy('getWalletBalance').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    spy('getWalletTransactions').mockResolvedValue([]);
+    spy('getWalletTransactions').mockResolvedValueOnce(TRANSACTIONS).mockReturnValueOnce(rows.promise);
     await renderWallet();
     act(() => {
       void screen.getByTestId('wallet-list').props.refreshControl.props.onRefresh();
     });
+    expect(screen.getByText('Card top-up')).toBeOnTheScreen();
+
     await act(async () => second.resolve({ balance: 7000, escrowBalance: 0 }));
     await act(async () => first.resolve({ balance: 5000, escrowBalance: 0 }));
+    await act(async () => rows.resolve([]));
     expect(screen.getByText('₦7,000.00')).toBeOnTheScreen();
+    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
+    expect(apiClient.listBanks).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -208,6 +217,52 @@ describe('funding', () => {
     expect(await screen.findByText('Payment Not Confirmed')).toBeOnTheScreen();
     expect(screen.queryByText('Wallet Funded!')).toBeNull();
     expect(apiClient.getWalletBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it('verifies after the wallet was left, and still says the wallet was funded', async () => {
+    jest.useFakeTimers();
+    function LeavableWallet() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <>
+          <WalletScreen />
+          <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
+            <Text>Leave</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Text>Elsewhere</Text>
+      );
+    }
+    render(<LeavableWallet />);
+    await act(async () => undefined);
+    press('💰 Fund Wallet');
+    typeAmount('1000');
+    press('Proceed to Pay');
+    await act(async () => undefined);
+    press('Leave');
+
+    await act(async () => jest.advanceTimersByTime(FUNDING_VERIFICATION_DELAY_MS));
+    expect(apiClient.verifyFund).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    expect(screen.getByText('Wallet Funded!')).toBeOnTheScreen();
+  });
+
+  it('closes on "Cancel" while the start runs, and the page still opens when it answers', async () => {
+    jest.useFakeTimers();
+    const start = deferred<unknown>();
+    spy('fundWallet').mockReturnValue(start.promise);
+    await openFundSheet();
+    typeAmount('500');
+    press('Proceed to Pay');
+    press('Cancel');
+    expect(screen.queryByText('Fund Wallet')).toBeNull();
+
+    await act(async () => start.resolve({ authorizationUrl: PAGE, reference: 'ref-4' }));
+    expect(openUrl).toHaveBeenCalledWith(PAGE);
+    expect(screen.getByText('Payment Opened')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(FUNDING_VERIFICATION_DELAY_MS));
+    expect(jest.mocked(apiClient.verifyFund).mock.calls).toEqual([['ref-4']]);
   });
 
   it('starts one payment however often "Proceed to Pay" is tapped', async () => {
