@@ -40,13 +40,13 @@ export function useFunding(reload: () => Promise<void>) {
     void reload();
   };
 
-  const handleFund = () =>
-    funding.run(async () => {
-      const amount = readAmountInput(amountText);
-      if (amount === undefined || amount < MIN_FUND_AMOUNT) {
-        showToast('error', 'Invalid Amount', `Minimum fund amount is ${nairaShort(MIN_FUND_AMOUNT)}`);
-        return;
-      }
+  const handleFund = () => {
+    const amount = readAmountInput(amountText);
+    if (amount === undefined || amount < MIN_FUND_AMOUNT) {
+      showToast('error', 'Invalid Amount', `Minimum fund amount is ${nairaShort(MIN_FUND_AMOUNT)}`);
+      return;
+    }
+    void funding.run(async () => {
       try {
         const payment = await apiClient.fundWallet(amount);
         const { authorizationUrl: pageUrl, reference } = payment;
@@ -63,6 +63,7 @@ export function useFunding(reload: () => Promise<void>) {
         showToast('error', 'Fund Failed', getErrorMessage(error, ownMessage(error)));
       }
     });
+  };
 
   return { isOpen, amountText, setAmountText, isBusy: funding.busy, open, close, handleFund };
 }
