@@ -23,7 +23,11 @@ const REACHABLE_ROUTES: RootRouteName[] = [
   'RestaurantOnboarding',
   'RestaurantMain',
   'DeliveryRegister',
+  'DeliveryOnboarding',
   'DeliveryDashboard',
+  'DeliveryHistory',
+  'HelpSupport',
+  'Wallet',
 ];
 
 type ScreenComponent = ComponentType<never>;
