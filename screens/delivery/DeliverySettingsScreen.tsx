@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function DeliverySettingsScreen() {
-  return <RouteStandIn routeName="DeliverySettings" />;
-}

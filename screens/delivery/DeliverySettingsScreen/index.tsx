@@ -1,0 +1,240 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { confirmAction } from '../../../components/confirmAction';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SettingsRow } from '../../../components/SettingsRow';
+import { useToast } from '../../../components/Toast';
+import type { RootScreenProps } from '../../../navigation/types';
+import { apiClient, getErrorMessage } from '../../../services/api';
+import { useAuthStore } from '../../../stores/authStore';
+import { useThemeStore } from '../../../stores/themeStore';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { ProfileCard } from './ProfileCard';
+import { profileFormOf } from './profileText';
+import { VipOffer } from './VipOffer';
+
+export const LOGISTICS_DETAILS = 'Enabled Private Logistics';
+
+export function DeliverySettingsScreen({ navigation }: RootScreenProps<'DeliverySettings'>) {
+  const { colors } = useTheme();
+  const { showToast } = useToast();
+  const user = useAuthStore((s) => s.user);
+  const setUser = useAuthStore((s) => s.setUser);
+  const subscribeVipDelivery = useAuthStore((s) => s.subscribeVipDelivery);
+  const toggleLogisticsMode = useAuthStore((s) => s.toggleLogisticsMode);
+  const logout = useAuthStore((s) => s.logout);
+  const mode = useThemeStore((s) => s.mode);
+  const toggleTheme = useThemeStore((s) => s.toggleTheme);
+
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState(() => profileFormOf(user));
+  const [pushOn, setPushOn] = useState(true);
+  const [soundOn, setSoundOn] = useState(true);
+  const saving = useSingleFlight();
+  const subscribing = useSingleFlight();
+  const switchingLogistics = useSingleFlight();
+  // Every request that answers with the user record: a save's reply is stale once a later one began.
+  const userReplies = useRequestSequence();
+
+  const isVip = user?.isVip === true;
+
+  const handleSave = () =>
+    saving.run(async () => {
+      const ticket = userReplies.begin();
+      try {
+        const updated = await apiClient.updateUserProfile({
+          firstName: form.firstName,
+          lastName: form.lastName,
+          phoneNumber: form.phone,
+        });
+        const signedIn = useAuthStore.getState().user;
+        if (!signedIn || updated?.id !== signedIn.id) {
+          showToast('error', 'Update Failed', 'Could not save your changes');
+          return;
+        }
+        if (ticket.isLatest()) setUser(updated);
+        setEditing(false);
+        showToast('success', 'Profile Updated', 'Your changes have been saved');
+      } catch {
+        showToast('error', 'Update Failed', 'Could not save your changes');
+      }
+    });
+
+  // Two alerts may be open at once; the flight and the VIP check keep it to one charge.
+  const subscribe = () =>
+    subscribing.run(async () => {
+      if (useAuthStore.getState().user?.isVip) return;
+      userReplies.invalidate();
+      try {
+        await subscribeVipDelivery();
+        showToast('success', 'VIP Activated!', 'You are now a VIP Rider');
+      } catch (error) {
+        showToast('error', 'Subscription Failed', getErrorMessage(error, 'Could not subscribe'));
+      }
+    });
+
+  const handleSubscribeVipRider = () => {
+    if (subscribing.busy) return;
+    confirmAction({
+      title: 'Subscribe to Rider VIP',
+      message:
+        '₦2,000 will be deducted from your wallet for 30 days of VIP benefits (Private Logistics Mode, Priority Matching).\n\nProceed?',
+      confirmText: 'Subscribe',
+      onConfirm: () => void subscribe(),
+    });
+  };
+
+  const handleToggleLogistics = (enabled: boolean) =>
+    switchingLogistics.run(async () => {
+      userReplies.invalidate();
+      try {
+        await toggleLogisticsMode(enabled, LOGISTICS_DETAILS);
+        showToast(
+          'success',
+          'Logistics Mode Updated',
+          enabled ? 'Private Logistics is On' : 'Private Logistics is Off',
+        );
+      } catch (error) {
+        showToast('error', 'Failed', getErrorMessage(error, 'Update failed'));
+      }
+    });
+
+  const handleLogout = () =>
+    confirmAction({
+      title: 'Logout',
+      message: 'Are you sure you want to logout?',
+      confirmText: 'Logout',
+      destructive: true,
+      onConfirm: () => {
+        void logout().then(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
+      },
+    });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style="light" />
+      <ScreenHeader title="Settings" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileCard
+          user={user}
+          colors={colors}
+          editing={editing}
+          form={form}
+          onChange={setForm}
+          onEdit={() => setEditing(true)}
+          onCancel={() => setEditing(false)}
+          onSave={() => void handleSave()}
+        />
+
+        {isVip ? (
+          <Section title="VIP Features 👑" colors={colors} highlighted>
+            <SettingsRow
+              icon="📦"
+              title="Private Logistics Mode"
+              subtitle="Accept personal delivery requests"
+              switchValue={user?.logisticsProfileEnabled === true}
+              onSwitchChange={(enabled) => void handleToggleLogistics(enabled)}
+              disabled={switchingLogistics.busy}
+            />
+          </Section>
+        ) : (
+          <VipOffer subscribing={subscribing.busy} onSubscribe={handleSubscribeVipRider} />
+        )}
+
+        <Section title="Appearance" colors={colors}>
+          <SettingsRow
+            icon="🌙"
+            title="Dark Mode"
+            subtitle={mode === 'dark' ? 'On' : 'Off'}
+            switchValue={mode === 'dark'}
+            onSwitchChange={() => toggleTheme()}
+          />
+        </Section>
+
+        <Section title="Notifications" colors={colors}>
+          <SettingsRow
+            icon="🔔"
+            title="Push Notifications"
+            subtitle="Get notified for new orders"
+            switchValue={pushOn}
+            onSwitchChange={setPushOn}
+          />
+          <SettingsRow
+            icon="🔊"
+            title="Sound Alerts"
+            subtitle="Play sound for new deliveries"
+            switchValue={soundOn}
+            onSwitchChange={setSoundOn}
+          />
+        </Section>
+
+        <Section title="Support" colors={colors}>
+          <SettingsRow
+            icon="❓"
+            title="Help Center"
+            subtitle="FAQs and support"
+            onPress={() => navigation.navigate('HelpSupport')}
+          />
+          <SettingsRow
+            icon="📋"
+            title="Delivery History"
+            subtitle="View past deliveries"
+            onPress={() => navigation.navigate('DeliveryHistory')}
+          />
+          <SettingsRow
+            icon="💰"
+            title="Wallet & Earnings"
+            subtitle="Balance, fund, withdraw"
+            onPress={() => navigation.navigate('Wallet')}
+          />
+        </Section>
+
+        <View style={[styles.section, { backgroundColor: colors.card }]}>
+          <Pressable onPress={handleLogout} accessibilityRole="button" style={styles.logout}>
+            <Text style={[styles.logoutText, { color: colors.error }]}>Logout</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SectionProps {
+  title: string;
+  colors: ThemeColors;
+  children: ReactNode;
+  /** The gold border of the VIP section. */
+  highlighted?: boolean;
+}
+
+function Section({ title, colors, children, highlighted = false }: SectionProps) {
+  return (
+    <View style={[styles.section, { backgroundColor: colors.card }, highlighted && styles.highlighted]}>
+      <Text style={[styles.sectionTitle, { color: highlighted ? Palette.secondary : colors.textSecondary }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: Spacing.md, gap: Spacing.md, paddingBottom: 100 },
+  section: { borderRadius: BorderRadius.lg, overflow: 'hidden' },
+  highlighted: { borderWidth: 1, borderColor: Palette.secondary },
+  sectionTitle: {
+    fontSize: Typography.sizes.caption,
+    fontWeight: Typography.weights.bold,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.xs,
+  },
+  logout: { paddingVertical: Spacing.md, alignItems: 'center' },
+  logoutText: { fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
+});
