@@ -18,3 +18,9 @@ it('a switch row carries its value and reports the new one', () => {
   expect(onSwitchChange).toHaveBeenCalledWith(false);
   expect(screen.queryByRole('button')).toBeNull();
 });
+
+it('a busy switch row shows a spinner in place of the switch', () => {
+  render(<SettingsRow icon="📦" title="Logistics" switchValue={false} onSwitchChange={jest.fn()} busy />);
+  expect(screen.queryByLabelText('Logistics')).toBeNull();
+  expect(screen.getByLabelText('Logistics, saving')).toBeOnTheScreen();
+});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTheme } from '../stores/useTheme';
 import { Palette, Spacing, Typography } from '../theme';
@@ -19,6 +19,8 @@ interface SwitchRow extends SettingsRowBase {
   switchValue: boolean;
   onSwitchChange(value: boolean): void;
   disabled?: boolean;
+  /** A spinner stands in place of the switch while its change is being sent. */
+  busy?: boolean;
 }
 
 export type SettingsRowProps = LinkRow | SwitchRow;
@@ -48,15 +50,19 @@ export function SettingsRow(props: SettingsRowProps) {
     return (
       <View style={[styles.row, { borderBottomColor: colors.border }]}>
         {texts}
-        <Switch
-          value={props.switchValue}
-          onValueChange={props.onSwitchChange}
-          disabled={props.disabled}
-          accessibilityLabel={title}
-          accessibilityState={{ checked: props.switchValue, disabled: props.disabled }}
-          trackColor={{ false: colors.border, true: Palette.secondary }}
-          thumbColor={Palette.white}
-        />
+        {props.busy ? (
+          <ActivityIndicator size="small" color={Palette.secondary} accessibilityLabel={`${title}, saving`} />
+        ) : (
+          <Switch
+            value={props.switchValue}
+            onValueChange={props.onSwitchChange}
+            disabled={props.disabled}
+            accessibilityLabel={title}
+            accessibilityState={{ checked: props.switchValue, disabled: props.disabled }}
+            trackColor={{ false: colors.border, true: Palette.secondary }}
+            thumbColor={Palette.white}
+          />
+        )}
       </View>
     );
   }
