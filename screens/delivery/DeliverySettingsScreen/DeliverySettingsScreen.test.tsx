@@ -208,6 +208,18 @@ describe('private logistics switch', () => {
     expect(switchIsOn('Private Logistics Mode')).toBe(to);
   });
 
+  it('a spinner stands in place of the switch while the change is sent', async () => {
+    const reply = deferred<User>();
+    const vip = { ...RIDER, isVip: true };
+    const toggle = jest.spyOn(apiClient, 'toggleLogisticsMode').mockReturnValue(reply.promise);
+    openSettings(vip);
+    await act(async () => fireEvent(screen.getByLabelText('Private Logistics Mode'), 'valueChange', true));
+    expect(screen.getByLabelText('Private Logistics Mode, saving')).toBeOnTheScreen();
+    await act(async () => reply.resolve({ ...vip, logisticsProfileEnabled: true }));
+    expect(switchIsOn('Private Logistics Mode')).toBe(true);
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal toasts the message and the switch keeps its old position', async () => {
     jest
       .spyOn(apiClient, 'toggleLogisticsMode')

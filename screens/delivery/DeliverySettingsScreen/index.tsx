@@ -139,7 +139,7 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
               subtitle="Accept personal delivery requests"
               switchValue={user?.logisticsProfileEnabled === true}
               onSwitchChange={(enabled) => void handleToggleLogistics(enabled)}
-              disabled={switchingLogistics.busy}
+              busy={switchingLogistics.busy}
             />
           </Section>
         ) : (
