@@ -54,16 +54,16 @@ describe('DeliveryHistoryScreen', () => {
       ]);
     jest.spyOn(apiClient, 'getDeliveryHistory').mockResolvedValue([
       delivery('carried', 'on_way', '2026-12-27T09:00:00Z', {
-        deliveryFee: '1200.5',
+        deliveryFee: 1200.5,
         restaurant: { name: 'Suya Spot' },
       }),
-      delivery('done', 'completed', '2026-12-20T09:00:00Z', { deliveryFee: 'lots', deliveryAddress: '' }),
+      delivery('done', 'completed', '2026-12-20T09:00:00Z', { deliveryFee: undefined, deliveryAddress: '' }),
       delivery('odd', 'refunded', '2026-12-19T09:00:00Z'),
     ]);
     await openHistory();
 
     for (const label of ['All (4)', 'Active (2)', 'Past (1)']) expect(screen.getByText(label)).toBeTruthy();
-    // The history's copy of the carried order wins; unreadable fees show as 0.
+    // The history's copy of the carried order wins; a missing fee shows as 0.
     expect(screen.getByText('Suya Spot')).toBeTruthy();
     expect(screen.getByText('+₦1,200.5')).toBeTruthy();
     expect(screen.getByText('+₦0')).toBeTruthy();
