@@ -13,10 +13,11 @@ import type { Order } from '../../../services/api';
 import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaFixed } from '../../../utils/money';
+import { DEFAULT_ETA_MINUTES, orderLabel } from '../../../utils/orderProgress';
 import { OrderLineRow } from './OrderLineRow';
 import { PrepCountdown } from './PrepCountdown';
 import { StatusBadge } from './StatusBadge';
-import { DEFAULT_ETA_MINUTES, mapDataBeforeRider, orderLabel } from './trackingRules';
+import { mapDataBeforeRider } from './trackingRules';
 
 const SHEET_MAX_SHARE = 0.6;
 const DETAILS_MAX_HEIGHT = 200;

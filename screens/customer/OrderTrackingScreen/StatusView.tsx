@@ -7,10 +7,11 @@ import type { Order } from '../../../services/api';
 import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaFixed } from '../../../utils/money';
+import { orderLabel } from '../../../utils/orderProgress';
 import { OrderLineRow } from './OrderLineRow';
 import { PrepCountdown } from './PrepCountdown';
 import { StatusBadge } from './StatusBadge';
-import { isPickupOrder, orderLabel, statusHeadline } from './trackingRules';
+import { isPickupOrder, statusHeadline } from './trackingRules';
 
 interface StatusViewProps {
   order: Order;

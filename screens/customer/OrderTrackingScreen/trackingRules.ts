@@ -1,18 +1,15 @@
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
 import type { Order } from '../../../services/api';
 import type { TrackingUpdate } from '../../../services/trackingService';
+import { DEFAULT_ETA_MINUTES } from '../../../utils/orderProgress';
 
-export const DEFAULT_ETA_MINUTES = 15;
 /** Where the restaurant marker stands before a rider is seen: north-west of the drop-off. */
 const RESTAURANT_OFFSET = { latitude: 0.005, longitude: -0.003 };
 
 const IN_PROGRESS = new Set(['confirmed', 'preparing', 'ready', 'on_way']);
-const FINAL = new Set(['delivered', 'completed', 'cancelled']);
 
 export const isInProgress = (status: string | undefined): boolean =>
   status !== undefined && IN_PROGRESS.has(status);
-
-export const isFinal = (status: string | undefined): boolean => status !== undefined && FINAL.has(status);
 
 export const isPickupOrder = (order: Order): boolean =>
   order.deliveryMode === 'pickup' || order.deliveryAddress === 'Customer Pickup';
@@ -26,12 +23,6 @@ export const hasRating = (order: Order): boolean =>
   order.rating !== false &&
   order.rating !== 0 &&
   order.rating !== '';
-
-/** The whole minutes that an estimate begins with; anything not a positive whole number is 15. */
-export function readEta(estimatedArrival: unknown): number {
-  const minutes = parseInt(String(estimatedArrival ?? ''), 10);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_ETA_MINUTES;
-}
 
 /** Updates carry no rating, picture or vehicle, so every rider shows these fixed values. */
 export function driverFromUpdate(update: TrackingUpdate & { driverName: string }): DriverInfo {
@@ -78,6 +69,3 @@ export function statusHeadline(order: Order): { emoji: string; title: string } {
       return { emoji: '📝', title: 'Order Placed' };
   }
 }
-
-/** "Order #" with the last eight characters of the identifier. */
-export const orderLabel = (orderId: string): string => `Order #${orderId.slice(-8)}`;

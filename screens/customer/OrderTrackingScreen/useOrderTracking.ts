@@ -5,7 +5,8 @@ import { useRequestSequence } from '../../../utils/useRequestSequence';
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
 import { apiClient, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
-import { driverFromUpdate, hasRating, isFinal, isInProgress, readEta } from './trackingRules';
+import { isFinalStatus, readEta } from '../../../utils/orderProgress';
+import { driverFromUpdate, hasRating, isInProgress } from './trackingRules';
 
 export const ORDER_POLL_INTERVAL_MS = 8000;
 
@@ -14,7 +15,7 @@ const errorText = (error: unknown): string =>
 
 /** A reply never takes a final status back: a late or stale one keeps what the screen has. */
 function newerOrder(current: Order | null, reply: Order): Order {
-  if (current && isFinal(current.status) && !isFinal(reply.status)) {
+  if (current && isFinalStatus(current.status) && !isFinalStatus(reply.status)) {
     return { ...reply, status: current.status };
   }
   return reply;
@@ -60,7 +61,7 @@ export function useOrderTracking(orderId: string | undefined) {
         .then((polled) => {
           if (!active || !poll.isLatest()) return;
           setOrder((current) => newerOrder(current, polled));
-          if (isFinal(polled.status)) clearInterval(timer);
+          if (isFinalStatus(polled.status)) clearInterval(timer);
           // After a long outage the socket stops trying; the poll brings it back.
           else if (isInProgress(polled.status)) trackingService.reopenIfGivenUp();
         })
