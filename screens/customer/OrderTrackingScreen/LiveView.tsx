@@ -16,7 +16,7 @@ import { nairaFixed } from '../../../utils/money';
 import { DEFAULT_ETA_MINUTES, orderLabel } from '../../../utils/orderProgress';
 import { OrderLineRow } from './OrderLineRow';
 import { PrepCountdown } from './PrepCountdown';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge } from '../../../components/StatusBadge';
 import { mapDataBeforeRider } from './trackingRules';
 
 const SHEET_MAX_SHARE = 0.6;

@@ -10,7 +10,7 @@ import { nairaFixed } from '../../../utils/money';
 import { orderLabel } from '../../../utils/orderProgress';
 import { OrderLineRow } from './OrderLineRow';
 import { PrepCountdown } from './PrepCountdown';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge } from '../../../components/StatusBadge';
 import { isPickupOrder, statusHeadline } from './trackingRules';
 
 interface StatusViewProps {

@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantDashboardScreen() {
-  return <RouteStandIn routeName="RestaurantDashboard" />;
-}

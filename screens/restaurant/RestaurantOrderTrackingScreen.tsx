@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantOrderTrackingScreen() {
-  return <RouteStandIn routeName="RestaurantOrderTracking" />;
-}

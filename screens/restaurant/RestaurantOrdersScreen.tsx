@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantOrdersScreen() {
-  return <RouteStandIn routeName="RestaurantOrders" />;
-}

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { nairaShort } from '../../../utils/money';
+
+interface BoardHeaderProps {
+  onBack: () => void;
+  counts: { pending: number; preparing: number; ready: number };
+  balance: number;
+  escrow: number;
+}
+
+function Counter({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.counter} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.counterValue}>{value}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** Title bar with the three counters, and the wallet's two tiles. */
+export function BoardHeader({ onBack, counts, balance, escrow }: BoardHeaderProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View>
+      <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
+        <View style={styles.titleRow}>
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
+            <Text style={styles.back}>←</Text>
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Orders
+          </Text>
+        </View>
+        <View style={styles.counters}>
+          <Counter value={counts.pending} label="New" />
+          <Counter value={counts.preparing} label="Preparing" />
+          <Counter value={counts.ready} label="Ready" />
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>💰 Balance</Text>
+          <Text style={[styles.tileValue, { color: Palette.success }]}>{nairaShort(balance)}</Text>
+        </View>
+        <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>🔒 Escrow</Text>
+          <Text style={[styles.tileValue, { color: Palette.warning }]}>{nairaShort(escrow)}</Text>
+          <Text style={[styles.caption, { color: colors.textTertiary }]}>Pending confirmation</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Palette.primary,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.md,
+    borderBottomLeftRadius: BorderRadius.xl,
+    borderBottomRightRadius: BorderRadius.xl,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  back: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+  title: { color: Palette.secondary, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+  counters: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.md },
+  counter: { alignItems: 'center' },
+  counterValue: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+  counterLabel: { color: Palette.white, fontSize: Typography.sizes.small, opacity: 0.8 },
+  tiles: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.md },
+  tile: { flex: 1, borderWidth: 1, borderRadius: BorderRadius.lg, padding: Spacing.md, gap: 2 },
+  tileLabel: { fontSize: Typography.sizes.caption },
+  tileValue: { fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
+  caption: { fontSize: Typography.sizes.small },
+});

@@ -1,0 +1,103 @@
+import type { Order, OrderStatus } from '../../../services/api';
+import { toMoney } from '../../../utils/numbers';
+import type { NewOrderNotice } from '../../../services/notificationService';
+import { isFinalStatus } from '../../../utils/orderProgress';
+
+export const BOARD_RELOAD_INTERVAL_MS = 10000;
+
+/** Minutes the kitchen may promise when it accepts an order. */
+export const ACCEPT_PREP_TIMES = [15, 20, 30, 45, 60] as const;
+
+export type BoardFilter = 'all' | 'pending' | 'preparing' | 'ready' | 'history';
+
+export const BOARD_FILTERS: readonly { key: BoardFilter; label: string }[] = [
+  { key: 'all', label: 'Active' },
+  { key: 'pending', label: 'Pending' },
+  { key: 'preparing', label: 'Preparing' },
+  { key: 'ready', label: 'Ready for Pickup' },
+  { key: 'history', label: 'History' },
+];
+
+export function isUnderFilter(status: OrderStatus, filter: BoardFilter): boolean {
+  switch (filter) {
+    case 'all':
+      return !isFinalStatus(status);
+    case 'history':
+      return isFinalStatus(status);
+    default:
+      return status === filter;
+  }
+}
+
+export const ordersUnder = (orders: readonly Order[], filter: BoardFilter): Order[] =>
+  orders.filter((order) => isUnderFilter(order.status, filter));
+
+export const emptySubtitle = (filter: BoardFilter): string =>
+  filter === 'all' ? 'New orders will appear here' : `No ${filter} orders right now`;
+
+const MINUTE_MS = 60000;
+
+/** How long ago the order came in; an unreadable or future time reads "Just now". */
+export function orderAge(createdAt: string | undefined, now: number): string {
+  const placedAt = createdAt ? Date.parse(createdAt) : Number.NaN;
+  const minutes = Math.floor((now - placedAt) / MINUTE_MS);
+  if (!Number.isFinite(minutes) || minutes < 1) return 'Just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  return `${Math.floor(hours / 24)}d ago`;
+}
+
+/** What the kitchen alert says about the first pending order of a reply. */
+export function newOrderNotice(order: Order): NewOrderNotice {
+  const itemCount = Array.isArray(order.items) ? order.items.length : 0;
+  return {
+    orderId: order.id,
+    customerName: order.customerName || 'Customer',
+    total: toMoney(order.total),
+    itemCount: itemCount > 0 ? itemCount : 1,
+  };
+}
+
+/**
+ * What the board remembers between loads. Loads are numbered as they start;
+ * `newest` is the number of the newest load whose list was applied, or of the
+ * newest load already running when the owner last changed an order locally,
+ * so that no reply produced before that change can show the old status again.
+ */
+export interface LoadBook {
+  newest: number;
+  lastPendingCount: number;
+}
+
+export const FRESH_BOOK: LoadBook = { newest: 0, lastPendingCount: 0 };
+
+export interface OrdersReplyOutcome {
+  book: LoadBook;
+  /** The reply is newer than what the board shows and replaces its list. */
+  applies: boolean;
+  /** The kitchen alert to ring, when the reply holds more pending orders than the last applied one. */
+  notice: NewOrderNotice | null;
+}
+
+export function takeOrdersReply(book: LoadBook, load: number, orders: readonly Order[]): OrdersReplyOutcome {
+  if (load <= book.newest) return { book, applies: false, notice: null };
+  const pending = orders.filter((order) => order.status === 'pending');
+  const notice = pending.length > book.lastPendingCount ? newOrderNotice(pending[0]) : null;
+  return { book: { newest: load, lastPendingCount: pending.length }, applies: true, notice };
+}
+
+/** A load that found no restaurant empties the list but leaves the pending count alone. */
+export function takeEmptyLoad(book: LoadBook, load: number): { book: LoadBook; applies: boolean } {
+  if (load <= book.newest) return { book, applies: false };
+  return { book: { ...book, newest: load }, applies: true };
+}
+
+/** After a local change, the loads already running (up to `lastStarted`) are out of date. */
+export const afterLocalChange = (book: LoadBook, lastStarted: number): LoadBook => ({
+  ...book,
+  newest: Math.max(book.newest, lastStarted),
+});
+
+/** The balance and escrow of a load are shown only while its list is the one on screen. */
+export const isShownLoad = (book: LoadBook, load: number): boolean => book.newest === load;
