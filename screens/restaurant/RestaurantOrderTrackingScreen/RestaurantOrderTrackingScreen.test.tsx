@@ -8,7 +8,7 @@ import { mapDataBeforeRider, mapDataFromUpdate } from './kitchenTracking';
 
 const POLL_MS = 8000;
 const ORDER_ID = 'order-0000abcd1234';
-const RESTAURANT = { id: 'r1', name: 'Mama Put', latitude: '6.4281', longitude: 3.4219 } as Restaurant;
+const RESTAURANT = { id: 'r1', name: 'Mama Put', latitude: 6.4281, longitude: 3.4219 } as Restaurant;
 
 function orderAt(status: OrderStatus, extra: Partial<Order> = {}): Order {
   return {
@@ -17,7 +17,7 @@ function orderAt(status: OrderStatus, extra: Partial<Order> = {}): Order {
     restaurantId: 'r1',
     items: [],
     serviceFee: 0,
-    total: '7700',
+    total: 7700,
     deliveryAddress: 'Admiralty Way, Lekki Phase 1, Lagos',
     deliveryLatitude: 6.4474,
     deliveryLongitude: 3.4723,
@@ -36,6 +36,14 @@ function openTracking(params: { orderId?: string } = { orderId: ORDER_ID }) {
   render(
     <RestaurantOrderTrackingScreen {...(props as unknown as RootScreenProps<'RestaurantOrderTracking'>)} />,
   );
+}
+
+function deferred() {
+  let resolve!: (order: Order) => void;
+  const promise = new Promise<Order>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 const settle = () => act(async () => {});
@@ -104,11 +112,8 @@ describe('following an order', () => {
   });
 
   it('never lets a late poll move a final order back', async () => {
-    let answerLate!: (order: Order) => void;
-    const late = new Promise<Order>((resolve) => {
-      answerLate = resolve;
-    });
-    replies = [orderAt('on_way'), late, orderAt('on_way')];
+    const late = deferred();
+    replies = [orderAt('on_way'), late.promise, orderAt('on_way')];
     openTracking();
     await settle();
 
@@ -116,10 +121,29 @@ describe('following an order', () => {
     act(() => listener?.({ orderId: ORDER_ID, status: 'delivered' }));
     expect(screen.getByText('✅ Delivered')).toBeTruthy();
 
-    await act(async () => answerLate(orderAt('on_way')));
+    await act(async () => late.resolve(orderAt('on_way')));
     expect(screen.getByText('✅ Delivered')).toBeTruthy();
     await tick();
     expect(gets()).toBe(2);
+  });
+
+  it('drops a poll answered after a newer poll or a newer live status', async () => {
+    const slow = deferred();
+    const slower = deferred();
+    replies = [orderAt('preparing'), slow.promise, orderAt('on_way'), slower.promise, orderAt('on_way')];
+    openTracking();
+    await settle();
+
+    await tick();
+    await tick();
+    expect(screen.getByText('🛵 On the Way')).toBeTruthy();
+    await act(async () => slow.resolve(orderAt('preparing')));
+    expect(screen.getByText('🛵 On the Way')).toBeTruthy();
+
+    await tick();
+    act(() => listener?.({ orderId: ORDER_ID, status: 'ready' }));
+    await act(async () => slower.resolve(orderAt('on_way')));
+    expect(screen.getByText('✓ Ready for Pickup')).toBeTruthy();
   });
 
   it('shows the order after a first fetch that failed once a poll succeeds, and ignores failed polls', async () => {
@@ -160,7 +184,7 @@ describe('the information card', () => {
     ],
     [
       'a cancelled order without an address',
-      { status: 'cancelled', deliveryAddress: '', total: 'n/a' },
+      { status: 'cancelled', deliveryAddress: '', total: 0 },
       ['N/A', '₦0', 'Cancelled', '❌ Order Cancelled'],
     ],
   ])('%s', async (_case, fields, texts) => {

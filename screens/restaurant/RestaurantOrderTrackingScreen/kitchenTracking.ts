@@ -1,13 +1,8 @@
 import type { TrackingData } from '../../../components/tracking/types';
-import {
-  toCoordinate,
-  type GeoPoint,
-  type Order,
-  type OrderStatus,
-  type Restaurant,
-} from '../../../services/api';
+import type { GeoPoint, Order, OrderStatus, Restaurant } from '../../../services/api';
+import { toCoordinate } from '../../../utils/numbers';
 import type { TrackingUpdate } from '../../../services/trackingService';
-import { DEFAULT_ETA_MINUTES, isFinalStatus, readEta } from '../../../utils/orderProgress';
+import { DEFAULT_ETA_MINUTES, readEta } from '../../../utils/orderProgress';
 
 export const KITCHEN_POLL_INTERVAL_MS = 8000;
 
@@ -64,10 +59,6 @@ export function mapDataFromUpdate(
     temperature: 'hot',
   };
 }
-
-/** A final status stays: a late reply or event never moves the order back. */
-export const keepsStatus = (current: OrderStatus | undefined, next: OrderStatus): boolean =>
-  isFinalStatus(current) && !isFinalStatus(next);
 
 export function statusText(status: string): string {
   switch (status) {

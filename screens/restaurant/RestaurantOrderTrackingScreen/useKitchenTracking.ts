@@ -9,17 +9,17 @@ import {
   KITCHEN_POLL_INTERVAL_MS,
   customerPoint,
   followsLive,
-  keepsStatus,
   mapDataFromUpdate,
   restaurantPoint,
 } from './kitchenTracking';
 
 /**
  * One order followed from the kitchen: fetched at once and every 8 s until it is
- * final, and heard live while it is ready or on its way. Fetches are numbered:
- * a reply older than what is shown, or one that would move a final order back,
- * is dropped; a live status change drops the fetches already running. The
- * screen mounts it afresh for another order.
+ * final, and heard live while it is ready or on its way. Fetches are numbered
+ * and a reply older than what is shown is dropped; a live status change drops
+ * the fetches already running. Once final, nothing fetches or listens any more,
+ * so no late reply can move the order back. The screen mounts it afresh for
+ * another order.
  */
 export function useKitchenTracking(orderId: string | undefined) {
   const [order, setOrder] = useState<Order | null>(null);
@@ -39,7 +39,6 @@ export function useKitchenTracking(orderId: string | undefined) {
       const fetchNumber = ++fetchesStarted.current;
       const reply = await apiClient.getOrderById(id);
       if (!isLive() || fetchNumber <= newestShown.current) return;
-      if (keepsStatus(orderRef.current?.status, reply.status)) return;
       newestShown.current = fetchNumber;
       showOrder(reply);
     },
@@ -87,7 +86,7 @@ export function useKitchenTracking(orderId: string | undefined) {
       }
       const next = update.status;
       const current = orderRef.current;
-      if (next && current && next !== current.status && !keepsStatus(current.status, next)) {
+      if (next && current && next !== current.status) {
         newestShown.current = fetchesStarted.current;
         showOrder({ ...current, status: next });
       }
