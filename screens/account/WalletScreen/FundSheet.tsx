@@ -8,7 +8,7 @@ import { useTheme } from '../../../stores/useTheme';
 import { nairaShort } from '../../../utils/money';
 import { makeSheetStyles } from './sheetStyles';
 
-export const FUND_PRESETS = [500, 1000, 2000, 5000, 10000] as const;
+const FUND_PRESETS = [500, 1000, 2000, 5000, 10000] as const;
 
 interface FundSheetProps {
   visible: boolean;

@@ -9,7 +9,7 @@ import { isLoadablePaymentPage } from '../../../utils/paymentPage';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { scheduleFundingVerification } from './fundingVerification';
 
-export const MIN_FUND_AMOUNT = 100;
+const MIN_FUND_AMOUNT = 100;
 
 const ownMessage = (error: unknown): string =>
   error instanceof Error && error.message !== '' ? error.message : 'Something went wrong';

@@ -2,7 +2,7 @@ import type { Bank, WithdrawalRequest } from '../../../services/api';
 import { nairaShort } from '../../../utils/money';
 import { readAmountInput } from '../../../utils/numbers';
 
-export const MIN_WITHDRAWAL = 100;
+const MIN_WITHDRAWAL = 100;
 
 export interface WithdrawalEntries {
   amountText: string;
