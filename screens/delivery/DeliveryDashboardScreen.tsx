@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function DeliveryDashboardScreen() {
-  return <RouteStandIn routeName="DeliveryDashboard" />;
-}

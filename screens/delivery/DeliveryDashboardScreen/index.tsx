@@ -1,0 +1,195 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../../navigation/types';
+import type { Order } from '../../../services/api';
+import { useAuthStore } from '../../../stores/authStore';
+import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { ActiveDeliveryCard } from './ActiveDeliveryCard';
+import { DashboardHeader } from './DashboardHeader';
+import { completedDeliveries, riderFigures } from './figures';
+import { FigureTiles } from './FigureTiles';
+import { handOffToMaps } from './mapHandOff';
+import { MoneyCards } from './MoneyCards';
+import { OfferCard } from './OfferCard';
+import { offersBeside, withNewOrder, withReadyOrder } from './offerRules';
+import { RecentDeliveries } from './RecentDeliveries';
+import { TodaySummary } from './TodaySummary';
+import { useDashboardData } from './useDashboardData';
+import { useDeliveryActions } from './useDeliveryActions';
+import { useOfferFeed } from './useOfferFeed';
+import { useDriverLocation, useOnlinePositionReport } from './usePositionSharing';
+
+export const DASHBOARD_POLL_INTERVAL_MS = 8000;
+
+export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'DeliveryDashboard'>) {
+  const { colors } = useTheme();
+  const user = useAuthStore((state) => state.user);
+  const logout = useAuthStore((state) => state.logout);
+  const [isOnline, setIsOnline] = useState(true);
+  // Position sharing belongs to the rider who opened the dashboard: it ends at sign-out,
+  // before the token goes, and never runs on for whoever signs in next.
+  const [riderId] = useState(() => user?.id);
+  const [signingOut, setSigningOut] = useState(false);
+  const sharing = !signingOut && user !== null && user.id === riderId;
+
+  const data = useDashboardData();
+  const { offers, setOffers, activeDelivery, fetchAvailableOrders, fetchDeliveryHistory, fetchBalance } =
+    data;
+  const actions = useDeliveryActions(data);
+
+  useDriverLocation(sharing ? activeDelivery?.id : undefined);
+  useOnlinePositionReport(sharing && isOnline);
+
+  const { resume } = useOfferFeed(isOnline && sharing, {
+    onNewOrder: (order) => setOffers((lists) => withNewOrder(lists, order)),
+    onOrderReady: (order) => setOffers((lists) => withReadyOrder(lists, order)),
+  });
+
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // Another screen may have closed the shared connection meanwhile.
+      if (focusedBefore.current) resume();
+      focusedBefore.current = true;
+      void fetchAvailableOrders();
+      void fetchDeliveryHistory();
+      void fetchBalance();
+      const timer = setInterval(() => {
+        void fetchAvailableOrders();
+        void fetchBalance();
+      }, DASHBOARD_POLL_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, [resume, fetchAvailableOrders, fetchDeliveryHistory, fetchBalance]),
+  );
+
+  const handleLogout = async () => {
+    setSigningOut(true);
+    await logout();
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const shown = offersBeside(offers, activeDelivery?.id);
+  const offered: Order[] = [...shown.preparingOrders, ...shown.readyOrders];
+  const completed = completedDeliveries(data.deliveryHistory);
+  const figures = riderFigures(data.deliveryHistory, shown);
+
+  const renderOfferCard = ({ item }: { item: Order }) => (
+    <OfferCard
+      order={item}
+      onAccept={actions.handleAcceptOrder}
+      onSkip={actions.handleRejectOrder}
+      acceptDisabled={actions.isAccepting}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FlatList
+        data={offered}
+        keyExtractor={(order, index) =>
+          `${index < shown.preparingOrders.length ? 'preparing' : 'ready'}-${order.id}`
+        }
+        renderItem={renderOfferCard}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <View style={styles.bleed}>
+              <DashboardHeader
+                firstName={user?.firstName}
+                isOnline={isOnline}
+                onToggleOnline={setIsOnline}
+                onOpenSettings={() => navigation.navigate('DeliverySettings')}
+              />
+            </View>
+            <MoneyCards balance={data.balance} />
+            <FigureTiles figures={figures} />
+            {activeDelivery ? (
+              <>
+                <Text style={[styles.section, { color: colors.text }]}>🚗 Active Delivery</Text>
+                <ActiveDeliveryCard
+                  order={activeDelivery}
+                  onNavigate={() => void handOffToMaps(activeDelivery)}
+                  onPickup={() => void actions.handlePickupOrder()}
+                  onDeliver={() => void actions.handleDeliverOrder()}
+                  isPickingUp={actions.isPickingUp}
+                  isDelivering={actions.isDelivering}
+                />
+              </>
+            ) : null}
+            <View style={styles.sectionRow}>
+              <Text style={[styles.section, { color: colors.text }]}>Available Orders</Text>
+              <View style={styles.countBadge}>
+                <Text style={styles.countText}>{`${shown.readyOrders.length} new`}</Text>
+              </View>
+            </View>
+          </>
+        }
+        ListEmptyComponent={
+          <View style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}>
+            <Text style={styles.emptyIcon}>📦</Text>
+            <Text style={[styles.emptyTitle, { color: colors.text }]}>No available orders</Text>
+            <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
+              Orders will appear here when restaurants accept them
+            </Text>
+          </View>
+        }
+        ListFooterComponent={
+          <>
+            <TodaySummary completedOrders={figures.todayDeliveries} />
+            <RecentDeliveries
+              completed={completed}
+              onViewAll={() => navigation.navigate('DeliveryHistory')}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void handleLogout()}
+              style={[styles.logout, { borderColor: Palette.error }]}
+            >
+              <Text style={[styles.logoutText, { color: Palette.error }]}>Logout</Text>
+            </Pressable>
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.xxl },
+  bleed: { marginHorizontal: -Spacing.md, marginBottom: Spacing.md },
+  section: {
+    fontSize: Typography.sizes.h3,
+    fontWeight: Typography.weights.bold,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.sm,
+  },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  countBadge: {
+    backgroundColor: Palette.secondary,
+    borderRadius: BorderRadius.round,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+  },
+  countText: { color: Palette.onyx, fontSize: Typography.sizes.small, fontWeight: Typography.weights.bold },
+  empty: {
+    alignItems: 'center',
+    borderRadius: BorderRadius.md,
+    borderWidth: 1,
+    padding: Spacing.lg,
+    marginBottom: Spacing.md,
+  },
+  emptyIcon: { fontSize: 40 },
+  emptyTitle: { fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold, marginTop: Spacing.sm },
+  emptyText: { fontSize: Typography.sizes.caption, textAlign: 'center', marginTop: Spacing.xs },
+  logout: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: BorderRadius.md,
+    paddingVertical: Spacing.md,
+    marginTop: Spacing.lg,
+  },
+  logoutText: { fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
+});

@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useToast } from '../../../components/Toast';
+import { showAlert } from '../../../platform/alert';
+import { apiClient, type Order } from '../../../services/api';
+import { heldAfterReply, withoutReadyOrder, type OfferLists } from './offerRules';
+
+type Action = 'accept' | 'pickup' | 'deliver';
+
+/** One request per action at a time, however often its button is pressed. */
+function useSingleRun() {
+  const running = useRef(new Set<Action>());
+  const [busy, setBusy] = useState<ReadonlySet<Action>>(new Set());
+  const run = useCallback(async (action: Action, task: () => Promise<void>) => {
+    if (running.current.has(action)) return;
+    running.current.add(action);
+    setBusy(new Set(running.current));
+    try {
+      await task();
+    } finally {
+      running.current.delete(action);
+      setBusy(new Set(running.current));
+    }
+  }, []);
+  return { run, busy };
+}
+
+interface DeliveryState {
+  activeDelivery: Order | null;
+  setActiveDelivery: (update: (held: Order | null) => Order | null) => void;
+  setOffers: (update: (lists: OfferLists) => OfferLists) => void;
+  dropPendingOffers: () => void;
+  fetchAvailableOrders: () => Promise<void>;
+}
+
+/** Taking a ready order, skipping one, confirming the pickup and marking the delivery done. */
+export function useDeliveryActions({
+  activeDelivery,
+  setActiveDelivery,
+  setOffers,
+  dropPendingOffers,
+  fetchAvailableOrders,
+}: DeliveryState) {
+  const { showToast } = useToast();
+  const { run, busy } = useSingleRun();
+
+  const removeOffer = (orderId: string) => {
+    dropPendingOffers();
+    setOffers((lists) => withoutReadyOrder(lists, orderId));
+  };
+
+  const handleAcceptOrder = (orderId: string) =>
+    run('accept', async () => {
+      try {
+        const order = await apiClient.assignDelivery(orderId);
+        removeOffer(orderId);
+        setActiveDelivery((held) => heldAfterReply(held, order));
+        showToast('success', 'Order Accepted', 'Navigate to pickup location');
+      } catch {
+        showToast('error', 'Error', 'Failed to accept order');
+      }
+    });
+
+  const handleRejectOrder = (orderId: string) => {
+    showAlert('Reject Order', 'Are you sure you want to reject this delivery?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Reject',
+        style: 'destructive',
+        onPress: () => {
+          removeOffer(orderId);
+          showToast('info', 'Order Rejected', 'Order removed from your queue');
+        },
+      },
+    ]);
+  };
+
+  const handlePickupOrder = () => {
+    if (!activeDelivery) return Promise.resolve();
+    const orderId = activeDelivery.id;
+    return run('pickup', async () => {
+      try {
+        const order = await apiClient.confirmPickup(orderId);
+        setActiveDelivery((held) => heldAfterReply(held, order));
+        showToast('success', 'Pickup Confirmed', 'Now deliver to the customer');
+      } catch {
+        showToast('error', 'Error', 'Failed to confirm pickup');
+      }
+    });
+  };
+
+  const handleDeliverOrder = () => {
+    if (!activeDelivery) return Promise.resolve();
+    const orderId = activeDelivery.id;
+    return run('deliver', async () => {
+      try {
+        await apiClient.markDelivered(orderId);
+      } catch {
+        showToast('error', 'Error', 'Failed to mark as delivered');
+        return;
+      }
+      showToast('success', 'Marked as Delivered', 'Waiting for customer to confirm receipt');
+      setActiveDelivery((held) => (held?.id === orderId ? null : held));
+      void fetchAvailableOrders();
+    });
+  };
+
+  return {
+    handleAcceptOrder,
+    handleRejectOrder,
+    handlePickupOrder,
+    handleDeliverOrder,
+    isAccepting: busy.has('accept'),
+    isPickingUp: busy.has('pickup'),
+    isDelivering: busy.has('deliver'),
+  };
+}
