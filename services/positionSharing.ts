@@ -73,6 +73,7 @@ export function streamDeliveryPosition(orderId: string, onFix: (fix: LocationFix
     .catch((error: unknown) => console.warn('Failed to watch position:', error));
 
   return () => {
+    if (stopped) return;
     stopped = true;
     subscription?.remove();
   };

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { activeDeliveryFee, itemCount } from './figures';
 import { InfoRow } from './InfoRow';
 import { canNavigate } from './mapHandOff';

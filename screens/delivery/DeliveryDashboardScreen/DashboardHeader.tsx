@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { Palette, Spacing, Typography } from '../../../theme';
 
 interface DashboardHeaderProps {
   firstName?: string;

@@ -10,16 +10,16 @@ export function FigureTiles({ figures }: { figures: RiderFigures }) {
     <View style={styles.grid}>
       <View style={styles.row}>
         <StatCard
-          title="Deliveries"
+          label="Deliveries"
           value={String(figures.todayDeliveries)}
           icon="📦"
           color={Palette.primary}
         />
-        <StatCard title="Pending" value={String(figures.pendingOrders)} icon="⏳" color={Palette.warning} />
+        <StatCard label="Pending" value={String(figures.pendingOrders)} icon="⏳" color={Palette.warning} />
       </View>
       <View style={styles.row}>
-        <StatCard title="Earnings" value={naira(figures.todayEarnings)} icon="💰" color={Palette.success} />
-        <StatCard title="Rating" value={String(figures.rating)} icon="⭐" color={Palette.secondary} />
+        <StatCard label="Earnings" value={naira(figures.todayEarnings)} icon="💰" color={Palette.success} />
+        <StatCard label="Rating" value={String(figures.rating)} icon="⭐" color={Palette.secondary} />
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { CountdownTimer } from './CountdownTimer';
 import { itemCount, naira } from './figures';
 import { InfoRow } from './InfoRow';

@@ -1,9 +1,9 @@
 import type { Money, Order } from '../../../services/api';
-import { toMoney } from '../../../services/api/numbers';
-import { nairaGrouped } from '../../../utils/money';
+import { toMoney } from '../../../utils/numbers';
+import { nairaShort } from '../../../utils/money';
 import type { OfferLists } from './offerRules';
 
-export const naira = (amount: Money | undefined): string => nairaGrouped(toMoney(amount));
+export const naira = (amount: Money | undefined): string => nairaShort(toMoney(amount));
 
 const isFinished = (order: Order) => order.status === 'delivered' || order.status === 'completed';
 
@@ -30,7 +30,7 @@ export function riderFigures(history: Order[], offers: OfferLists): RiderFigures
 /** The held delivery's fee, or its total when it has none. */
 export function activeDeliveryFee(order: Order): string {
   const fee = toMoney(order.deliveryFee);
-  return fee !== 0 ? nairaGrouped(fee) : naira(order.total);
+  return fee !== 0 ? nairaShort(fee) : naira(order.total);
 }
 
 export const itemCount = (order: Order): string => `${order.items?.length ?? 0} items`;

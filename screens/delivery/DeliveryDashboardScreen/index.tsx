@@ -5,7 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { Order } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
-import { BorderRadius, Palette, Spacing, Typography, useTheme } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { EmptyState } from '../../../components/EmptyState';
 import { ActiveDeliveryCard } from './ActiveDeliveryCard';
 import { DashboardHeader } from './DashboardHeader';
 import { completedDeliveries, riderFigures } from './figures';
@@ -39,10 +41,10 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
     data;
   const actions = useDeliveryActions(data);
 
-  useDriverLocation(sharing ? activeDelivery?.id : undefined);
-  useOnlinePositionReport(sharing && isOnline);
+  const { stop: stopStream } = useDriverLocation(sharing ? activeDelivery?.id : undefined);
+  const stopReport = useOnlinePositionReport(sharing && isOnline);
 
-  const { resume } = useOfferFeed(isOnline && sharing, {
+  const { resume, signOff } = useOfferFeed(isOnline && sharing, {
     onNewOrder: (order) => setOffers((lists) => withNewOrder(lists, order)),
     onOrderReady: (order) => setOffers((lists) => withReadyOrder(lists, order)),
   });
@@ -65,6 +67,10 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
   );
 
   const handleLogout = async () => {
+    // Before the token goes: nothing may be sent on the way out.
+    stopReport();
+    stopStream();
+    signOff();
     setSigningOut(true);
     await logout();
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
@@ -128,11 +134,11 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
         }
         ListEmptyComponent={
           <View style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}>
-            <Text style={styles.emptyIcon}>📦</Text>
-            <Text style={[styles.emptyTitle, { color: colors.text }]}>No available orders</Text>
-            <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
-              Orders will appear here when restaurants accept them
-            </Text>
+            <EmptyState
+              emoji="📦"
+              title="No available orders"
+              message="Orders will appear here when restaurants accept them"
+            />
           </View>
         }
         ListFooterComponent={
@@ -174,16 +180,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   countText: { color: Palette.onyx, fontSize: Typography.sizes.small, fontWeight: Typography.weights.bold },
-  empty: {
-    alignItems: 'center',
-    borderRadius: BorderRadius.md,
-    borderWidth: 1,
-    padding: Spacing.lg,
-    marginBottom: Spacing.md,
-  },
-  emptyIcon: { fontSize: 40 },
-  emptyTitle: { fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold, marginTop: Spacing.sm },
-  emptyText: { fontSize: Typography.sizes.caption, textAlign: 'center', marginTop: Spacing.xs },
+  empty: { borderRadius: BorderRadius.md, borderWidth: 1, marginBottom: Spacing.md },
   logout: {
     alignItems: 'center',
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { config } from '../../../config';
 import { openUrl } from '../../../platform/linking';
 import type { Order } from '../../../services/api';
-import { toCoordinate } from '../../../services/api/numbers';
+import { toCoordinate } from '../../../utils/numbers';
 import { isPickedUp } from './offerRules';
 
 type Target = { latitude: number; longitude: number } | { query: string };

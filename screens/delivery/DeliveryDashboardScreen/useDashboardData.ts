@@ -1,20 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { apiClient, type Order } from '../../../services/api';
+import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { NO_OFFERS, splitActiveDeliveries, type OfferLists } from './offerRules';
 
 export interface Balance {
   balance: number;
   escrowBalance: number;
-}
-
-/** Numbers requests so that only the reply of the newest one is applied. */
-function useSequence() {
-  const last = useRef(0);
-  return {
-    next: () => ++last.current,
-    isLatest: (ticket: number) => ticket === last.current,
-  };
 }
 
 /**
@@ -28,52 +20,46 @@ export function useDashboardData() {
   const [activeDelivery, setActiveDelivery] = useState<Order | null>(null);
   const [deliveryHistory, setDeliveryHistory] = useState<Order[]>([]);
   const [balance, setBalance] = useState<Balance>({ balance: 0, escrowBalance: 0 });
-  const offerLoads = useSequence();
-  const historyLoads = useSequence();
-  const balanceLoads = useSequence();
+  const offerLoads = useRequestSequence();
+  const historyLoads = useRequestSequence();
+  const balanceLoads = useRequestSequence();
+  const beginOfferLoad = offerLoads.begin;
+  const beginHistoryLoad = historyLoads.begin;
+  const beginBalanceLoad = balanceLoads.begin;
 
   const fetchAvailableOrders = useCallback(async () => {
-    const ticket = offerLoads.next();
+    const ticket = beginOfferLoad();
     try {
       const orders = await apiClient.getActiveDeliveries();
-      if (!offerLoads.isLatest(ticket)) return;
+      if (!ticket.isLatest()) return;
       const { onWay, ...lists } = splitActiveDeliveries(orders);
       setOffers(lists);
       if (onWay) setActiveDelivery((held) => held ?? onWay);
     } catch (error) {
       console.error('Failed to fetch deliveries:', error);
-      if (offerLoads.isLatest(ticket)) setOffers(NO_OFFERS);
+      if (ticket.isLatest()) setOffers(NO_OFFERS);
     }
-    // The sequences live in refs: stable for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [beginOfferLoad]);
 
   const fetchDeliveryHistory = useCallback(async () => {
-    const ticket = historyLoads.next();
+    const ticket = beginHistoryLoad();
     try {
       const history = await apiClient.getDeliveryHistory();
-      if (historyLoads.isLatest(ticket)) setDeliveryHistory(history);
+      if (ticket.isLatest()) setDeliveryHistory(history);
     } catch (error) {
       console.error('Failed to fetch delivery history:', error);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [beginHistoryLoad]);
 
   const fetchBalance = useCallback(async () => {
-    const ticket = balanceLoads.next();
+    const ticket = beginBalanceLoad();
     try {
       const figures = await apiClient.getMyBalance();
-      if (balanceLoads.isLatest(ticket)) setBalance(figures);
+      if (ticket.isLatest()) setBalance(figures);
     } catch {
       // The amounts stay as they were.
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const dropPendingOffers = useCallback(() => {
-    offerLoads.next();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [beginBalanceLoad]);
 
   return {
     offers,
@@ -85,6 +71,6 @@ export function useDashboardData() {
     fetchAvailableOrders,
     fetchDeliveryHistory,
     fetchBalance,
-    dropPendingOffers,
+    dropPendingOffers: offerLoads.invalidate,
   };
 }

@@ -1,29 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { useToast } from '../../../components/Toast';
 import { showAlert } from '../../../platform/alert';
 import { apiClient, type Order } from '../../../services/api';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { heldAfterReply, withoutReadyOrder, type OfferLists } from './offerRules';
-
-type Action = 'accept' | 'pickup' | 'deliver';
-
-/** One request per action at a time, however often its button is pressed. */
-function useSingleRun() {
-  const running = useRef(new Set<Action>());
-  const [busy, setBusy] = useState<ReadonlySet<Action>>(new Set());
-  const run = useCallback(async (action: Action, task: () => Promise<void>) => {
-    if (running.current.has(action)) return;
-    running.current.add(action);
-    setBusy(new Set(running.current));
-    try {
-      await task();
-    } finally {
-      running.current.delete(action);
-      setBusy(new Set(running.current));
-    }
-  }, []);
-  return { run, busy };
-}
 
 interface DeliveryState {
   activeDelivery: Order | null;
@@ -42,7 +21,9 @@ export function useDeliveryActions({
   fetchAvailableOrders,
 }: DeliveryState) {
   const { showToast } = useToast();
-  const { run, busy } = useSingleRun();
+  const accepting = useSingleFlight();
+  const pickingUp = useSingleFlight();
+  const delivering = useSingleFlight();
 
   const removeOffer = (orderId: string) => {
     dropPendingOffers();
@@ -50,7 +31,7 @@ export function useDeliveryActions({
   };
 
   const handleAcceptOrder = (orderId: string) =>
-    run('accept', async () => {
+    accepting.run(async () => {
       try {
         const order = await apiClient.assignDelivery(orderId);
         removeOffer(orderId);
@@ -78,7 +59,7 @@ export function useDeliveryActions({
   const handlePickupOrder = () => {
     if (!activeDelivery) return Promise.resolve();
     const orderId = activeDelivery.id;
-    return run('pickup', async () => {
+    return pickingUp.run(async () => {
       try {
         const order = await apiClient.confirmPickup(orderId);
         setActiveDelivery((held) => heldAfterReply(held, order));
@@ -92,7 +73,7 @@ export function useDeliveryActions({
   const handleDeliverOrder = () => {
     if (!activeDelivery) return Promise.resolve();
     const orderId = activeDelivery.id;
-    return run('deliver', async () => {
+    return delivering.run(async () => {
       try {
         await apiClient.markDelivered(orderId);
       } catch {
@@ -110,8 +91,8 @@ export function useDeliveryActions({
     handleRejectOrder,
     handlePickupOrder,
     handleDeliverOrder,
-    isAccepting: busy.has('accept'),
-    isPickingUp: busy.has('pickup'),
-    isDelivering: busy.has('deliver'),
+    isAccepting: accepting.busy,
+    isPickingUp: pickingUp.busy,
+    isDelivering: delivering.busy,
   };
 }

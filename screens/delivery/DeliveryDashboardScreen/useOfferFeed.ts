@@ -60,5 +60,12 @@ export function useOfferFeed(isOnline: boolean, handlers: OfferHandlers) {
     register();
   }, [register]);
 
-  return { resume };
+  /** Ends the rider's use of the socket at once: no offers, offline, connection closed. */
+  const signOff = useCallback(() => {
+    unregister();
+    trackingService.goOffline();
+    trackingService.disconnect();
+  }, [unregister]);
+
+  return { resume, signOff };
 }
