@@ -55,7 +55,7 @@ beforeEach(() => {
   });
   jest.spyOn(apiClient, 'getMyBalance').mockImplementation(async () => {
     log.push('balance');
-    return { balance: 18600, escrowBalance: '700.5' as unknown as number };
+    return { balance: 18600, escrowBalance: 700.5 };
   });
   for (const method of ['connect', 'goOnline', 'goOffline', 'disconnect'] as const) {
     jest.spyOn(trackingService, method).mockImplementation(() => {
@@ -142,13 +142,13 @@ describe('offer cards', () => {
   it('shows kitchen orders waiting and ready ones with Skip and Accept Pickup; only ready ones count as new', async () => {
     activeReply = [
       riderOrder('p1', 'preparing', { restaurantName: 'Suya Spot Lagos' }),
-      riderOrder('r1', 'ready', { deliveryFee: '850', items: undefined }),
+      riderOrder('r1', 'ready', { deliveryFee: 850.5, items: [] }),
       riderOrder('d1', 'delivered', { restaurantName: 'Island Pizza Co.' }),
     ];
     await openDashboard();
     expect(screen.getByText('Suya Spot Lagos')).toBeTruthy();
     expect(screen.getByText('⏳ Waiting for Kitchen')).toBeTruthy();
-    expect(screen.getByText('₦850')).toBeTruthy();
+    expect(screen.getByText('₦850.5')).toBeTruthy();
     expect(screen.getByText('0 items')).toBeTruthy();
     expect(screen.getByText('1 new')).toBeTruthy();
     expect(screen.queryByText('Island Pizza Co.')).toBeNull();

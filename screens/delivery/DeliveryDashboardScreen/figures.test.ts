@@ -1,20 +1,31 @@
-import type { Money, Order } from '../../../services/api';
-import { activeDeliveryFee, naira, riderFigures } from './figures';
+import { readOrder, type Order } from '../../../services/api';
+import { activeDeliveryFee, riderFigures } from './figures';
 import { riderOrder } from './testOrders';
 
-const finished = (deliveryFee: Money | undefined, status: Order['status'] = 'completed') =>
-  riderOrder(`h-${String(deliveryFee)}-${status}`, status, { deliveryFee });
+/** An order as the REST boundary reads it from a reply, fees in whatever form the backend sent. */
+function fromReply(id: string, status: string, fields: Record<string, unknown>): Order {
+  const order = readOrder({
+    id,
+    status,
+    restaurantName: 'Kitchen',
+    items: [],
+    deliveryAddress: 'x',
+    ...fields,
+  });
+  if (!order) throw new Error('not an order');
+  return order;
+}
 
 describe('rider figures', () => {
-  it('counts every finished delivery and sums fees that came as numbers or text', () => {
+  it('counts every finished delivery and sums fees that came as numbers, text or nothing readable', () => {
     const history = [
-      finished(700),
-      finished('1250.50', 'delivered'),
-      finished(undefined),
-      finished('a lot'),
-      finished(Number.POSITIVE_INFINITY),
-      finished(900, 'on_way'),
-      finished(900, 'cancelled'),
+      fromReply('a', 'completed', { deliveryFee: 700 }),
+      fromReply('b', 'delivered', { deliveryFee: '1250.50' }),
+      fromReply('c', 'completed', {}),
+      fromReply('d', 'completed', { deliveryFee: 'a lot' }),
+      fromReply('e', 'completed', { deliveryFee: 'Infinity' }),
+      fromReply('f', 'on_way', { deliveryFee: 900 }),
+      fromReply('g', 'cancelled', { deliveryFee: 900 }),
     ];
     const offers = {
       preparingOrders: [riderOrder('p', 'preparing')],
@@ -28,22 +39,12 @@ describe('rider figures', () => {
     });
   });
 
-  it.each<[Money | undefined, string]>([
-    [1500, '₦1,500'],
-    ['2500.5', '₦2,500.5'],
-    [undefined, '₦0'],
-    ['free', '₦0'],
-    [Number.NaN, '₦0'],
-  ])('shows the fee %p as %s', (fee, text) => {
-    expect(naira(fee)).toBe(text);
-  });
-
-  it.each<[Money | undefined, Money, string]>([
-    [700, 1900, '₦700'],
-    [0, 1900, '₦1,900'],
-    [undefined, '1900', '₦1,900'],
-    ['unreadable', 'also unreadable', '₦0'],
-  ])('the held delivery with fee %p and total %p shows %s', (deliveryFee, total, text) => {
-    expect(activeDeliveryFee(riderOrder('o', 'on_way', { deliveryFee, total }))).toBe(text);
+  it.each([
+    [{ deliveryFee: 700, total: 1900 }, '₦700'],
+    [{ deliveryFee: 0, total: 1900 }, '₦1,900'],
+    [{ total: '1900.25' }, '₦1,900.25'],
+    [{ deliveryFee: 'NaN', total: 'also unreadable' }, '₦0'],
+  ])('the held delivery with %j shows the fee %s', (fields, text) => {
+    expect(activeDeliveryFee(fromReply('o', 'on_way', fields))).toBe(text);
   });
 });

@@ -1,9 +1,8 @@
-import type { Money, Order } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
+import type { Order } from '../../../services/api';
 import { nairaShort } from '../../../utils/money';
 import type { OfferLists } from './offerRules';
 
-export const naira = (amount: Money | undefined): string => nairaShort(toMoney(amount));
+export const naira = (amount: number | undefined): string => nairaShort(amount ?? 0);
 
 const isFinished = (order: Order) => order.status === 'delivered' || order.status === 'completed';
 
@@ -22,14 +21,14 @@ export function riderFigures(history: Order[], offers: OfferLists): RiderFigures
   return {
     todayDeliveries: completed.length,
     pendingOrders: offers.preparingOrders.length + offers.readyOrders.length,
-    todayEarnings: completed.reduce((sum, order) => sum + toMoney(order.deliveryFee), 0),
+    todayEarnings: completed.reduce((sum, order) => sum + (order.deliveryFee ?? 0), 0),
     rating: 0,
   };
 }
 
 /** The held delivery's fee, or its total when it has none. */
 export function activeDeliveryFee(order: Order): string {
-  const fee = toMoney(order.deliveryFee);
+  const fee = order.deliveryFee ?? 0;
   return fee !== 0 ? nairaShort(fee) : naira(order.total);
 }
 

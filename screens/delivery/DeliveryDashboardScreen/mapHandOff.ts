@@ -1,7 +1,6 @@
 import { config } from '../../../config';
 import { openUrl } from '../../../platform/linking';
 import type { Order } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
 import { isPickedUp } from './offerRules';
 
 type Target = { latitude: number; longitude: number } | { query: string };
@@ -9,10 +8,8 @@ type Target = { latitude: number; longitude: number } | { query: string };
 const isPrivate = (order: Order) => order.orderType === 'private_delivery';
 
 /** A place counts only when both its coordinates are there and neither is 0. */
-function pointOf(latitude: unknown, longitude: unknown): Target | null {
-  const lat = toCoordinate(latitude);
-  const lng = toCoordinate(longitude);
-  return lat && lng ? { latitude: lat, longitude: lng } : null;
+function pointOf(latitude: number | undefined, longitude: number | undefined): Target | null {
+  return latitude && longitude ? { latitude, longitude } : null;
 }
 
 /** Where the rider is headed: the pickup place before pickup, the customer after. */
