@@ -198,7 +198,7 @@ export function OfferForm({
           {isSubmitting ? (
             <ActivityIndicator color={Palette.onyx} />
           ) : (
-            <Text style={styles.goldButtonText}>Create Offer (1 credit)</Text>
+            <Text style={[styles.goldButtonText, styles.centred]}>Create Offer (1 credit)</Text>
           )}
         </Pressable>
       </View>
@@ -285,5 +285,6 @@ function makeStyles(colors: ThemeColors) {
     cancel: { borderColor: colors.border, borderWidth: 1 },
     cancelText: { color: colors.textSecondary },
     create: { backgroundColor: Palette.secondary },
+    centred: { textAlign: 'center' },
   });
 }
