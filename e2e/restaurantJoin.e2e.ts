@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { restaurantOfOwner } from '../devserver/state';
-import { journey } from './harness';
+import { SEED_IDS, type SeedAccount } from '../devserver/seed';
+import { restaurantOfOwner, walletOf } from '../devserver/state';
+import { storedSignIn } from './appState';
+import { journey, type Journey } from './harness';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -13,6 +15,11 @@ const button = (page: Page, name: string | RegExp) =>
 async function pickPicture(page: Page, open: () => Promise<void>, name: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(8, 8, [200, 120, 40]) });
+}
+
+async function openSignedIn({ openApp, signIn }: Journey, account: SeedAccount) {
+  const { user, accessToken } = await signIn(account);
+  await openApp(storedSignIn(user, accessToken));
 }
 
 journey(
@@ -134,3 +141,96 @@ journey(
     assert.equal(owner && restaurantOfOwner(server.state, owner.id), undefined);
   },
 );
+
+journey(
+  'an owner without KYC verifies the bank account, subscribes to level 1 and lists an offer with a picture',
+  async (j) => {
+    const { page, see, server } = j;
+    const walletBefore = walletOf(server.state, SEED_IDS.pizzaOwner).balance;
+    await openSignedIn(j, 'pizzaOwner');
+    await see('Dashboard');
+    await button(page, 'Special Offers').click();
+
+    await see('Complete KYC Verification');
+    await button(page, 'Select Bank').click();
+    await page.getByPlaceholder('Search banks...').fill('guar');
+    await page.getByRole('radio', { name: 'Guaranty Trust Bank' }).click();
+    await page.getByPlaceholder('Account Number (10 digits)').fill('0567890123');
+    await see('FUNKE ADEYEMI');
+    await page.getByPlaceholder('BVN (optional)').fill('22233344455');
+    await button(page, 'Verify & Submit KYC').click();
+    await see('Account: FUNKE ADEYEMI');
+
+    await see('Choose Your VIP Tier');
+    await button(page, 'Select Level 1').click();
+    await see(/₦5,000 will be deducted from your wallet for 3 special offer credits\./);
+    await button(page, 'Subscribe').click();
+    await see('3 remaining');
+    assert.equal(walletOf(server.state, SEED_IDS.pizzaOwner).balance, walletBefore - 5000);
+
+    await button(page, '+ Create Special Offer').click();
+    await page.getByRole('tab', { name: '➕ Create New' }).click();
+    await pickPicture(page, () => button(page, 'Add Photo').click(), 'pizza-night.png');
+    await page.getByPlaceholder('Offer Title (e.g. Weekend Jollof Special)').fill('Pizza Night');
+    await page.getByPlaceholder('Original Price').fill('10,000');
+    await page.getByPlaceholder('Discounted Price').fill('7,500');
+    await see('25% OFF');
+    await button(page, 'Create Offer (1 credit)').click();
+
+    await see('2 credit(s) remaining');
+    await see('Your Offers (1)');
+    await see('Pizza Night');
+    const offer = [...server.state.offers.values()].find((o) => o.restaurantId === SEED_IDS.islandPizza);
+    assert.deepEqual([offer?.originalPrice, offer?.discountedPrice], [10000, 7500]);
+    assert.ok(offer?.imageUrl?.startsWith('http'), 'the offer has no uploaded picture');
+  },
+  { timeoutMs: 120_000 },
+);
+
+journey('an owner spends the last credits, tops up, offers a menu dish and removes an offer', async (j) => {
+  const { page, see, server } = j;
+  const walletBefore = walletOf(server.state, SEED_IDS.suyaOwner).balance;
+  await openSignedIn(j, 'suyaOwner');
+  await see('Dashboard');
+  await button(page, 'Special Offers').click();
+
+  await see('2 remaining');
+  for (const [title, price] of [
+    ['Suya Friday', '1,800'],
+    ['Asun Saturday', '2,400'],
+  ]) {
+    await button(page, '+ Create Special Offer').click();
+    await page.getByRole('tab', { name: '➕ Create New' }).click();
+    await page.getByPlaceholder('Offer Title (e.g. Weekend Jollof Special)').fill(title);
+    await page.getByPlaceholder('Original Price').fill('3,000');
+    await page.getByPlaceholder('Discounted Price').fill(price);
+    await button(page, 'Create Offer (1 credit)').click();
+    await see(title);
+  }
+
+  await see('Credits Exhausted');
+  await button(page, '3 credits ₦3,000').click();
+  await see('₦3,000 will be deducted from your wallet for 3 offer credit(s).');
+  await button(page, 'Top Up').click();
+  await see('3 remaining');
+  assert.equal(walletOf(server.state, SEED_IDS.suyaOwner).balance, walletBefore - 3000);
+
+  await button(page, '+ Create Special Offer').click();
+  await page.getByRole('tab', { name: '🍽️ Choose from Menu' }).click();
+  await page.getByRole('radio', { name: 'Chicken Suya' }).click();
+  await see('🍽️ Chicken Suya — Original: ₦2,800');
+  await page.getByPlaceholder('Discounted Price').fill('2,100');
+  await see('25% OFF');
+  await button(page, 'Create Offer (1 credit)').click();
+  await see('Your Offers (4)');
+
+  await button(page, 'Remove Offer Suya Friday').click();
+  await see('Are you sure you want to remove this offer?');
+  await button(page, 'Delete').click();
+  await see('Your Offers (3)');
+  const titles = [...server.state.offers.values()]
+    .filter((offer) => offer.restaurantId === SEED_IDS.suyaSpot)
+    .map((offer) => offer.title)
+    .sort();
+  assert.deepEqual(titles, ['Asun Saturday', 'Beef Suya', 'Chicken Suya']);
+});
