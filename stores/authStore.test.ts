@@ -79,6 +79,32 @@ describe('persisted sign-in state', () => {
     expect(app.api.updatePushToken).toHaveBeenCalledWith('push-1');
   });
 
+  it.each([
+    [
+      'fields of the wrong kind',
+      { id: 'u1', email: 7, firstName: { text: 'Ada' }, role: 'admin', isVip: 'yes', latitude: 'x' },
+      { id: 'u1', email: '' },
+    ],
+    ['no identifier', { email: 'ada@example.com', firstName: 'Ada' }, null],
+    ['a text', 'ada', null],
+  ])('starts from a saved user with %s as what can be read of it', async (_name, user, restored) => {
+    app = await startApp({
+      'auth-storage': JSON.stringify({
+        state: { user, userRole: 42, isAuthenticated: 'yes', hasSeenOnboarding: true },
+        version: 1,
+      }),
+    });
+    app.api.getToken.mockResolvedValue('token-1');
+    await auth().initialize();
+
+    expect(auth()).toMatchObject({
+      user: restored,
+      isAuthenticated: restored !== null,
+      userRole: null,
+      hasSeenOnboarding: true,
+    });
+  });
+
   it('keeps the first-run flag and forgets the user and restaurant across a sign-out and restart', async () => {
     auth().setHasSeenOnboarding();
     app.api.getRestaurantByOwner.mockResolvedValueOnce(kitchen);

@@ -1,7 +1,15 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { apiClient, getErrorMessage, type AuthResult, type User, type UserRole } from '../services/api';
+import {
+  apiClient,
+  getErrorMessage,
+  readUser,
+  readUserRole,
+  type AuthResult,
+  type User,
+  type UserRole,
+} from '../services/api';
 import { registerForPushNotificationsAsync } from '../services/notificationService';
 import { persistedStorage, trackRestore, whenStoresRestored } from './persistence';
 import { useRestaurantStore } from './restaurantStore';
@@ -69,6 +77,23 @@ export function isOwnRecord(reply: unknown, user: User | null): reply is User {
     !Array.isArray(reply) &&
     (reply as { id?: unknown }).id === user.id
   );
+}
+
+type SavedAuth = Pick<AuthData, 'user' | 'userRole' | 'isAuthenticated' | 'hasSeenOnboarding'>;
+
+/**
+ * The saved sign-in state as the store can use it. Storage outlives app versions and
+ * may be edited, so it is read like a reply: a user that is no account is no user.
+ */
+export function readSavedAuth(saved: unknown): SavedAuth {
+  const fields = typeof saved === 'object' && saved !== null ? (saved as Record<string, unknown>) : {};
+  const user = readUser(fields.user) ?? null;
+  return {
+    user,
+    userRole: user ? (readUserRole(fields.userRole) ?? null) : null,
+    isAuthenticated: user !== null && fields.isAuthenticated === true,
+    hasSeenOnboarding: fields.hasSeenOnboarding === true,
+  };
 }
 
 export const NOT_OWN_RECORD_MESSAGE = 'The server answered with a record that is not your account';
@@ -274,6 +299,7 @@ export const useAuthStore = create<AuthState>()(
         isAuthenticated,
         hasSeenOnboarding,
       }),
+      merge: (saved, current) => ({ ...current, ...readSavedAuth(saved) }),
       onRehydrateStorage: trackRestore(AUTH_STORAGE_KEY),
     },
   ),

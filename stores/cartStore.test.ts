@@ -78,6 +78,18 @@ describe('lines and totals', () => {
     expect(cart().items.map((line) => line.quantity)).toEqual(quantities);
   });
 
+  it.each([
+    ['no identifier', { name: 'Suya', price: 900, category: 'grills' }],
+    ['an empty identifier', { ...otherKitchenDish, id: '' }],
+    ['an identifier that is not text', { ...otherKitchenDish, id: 9 }],
+  ])('refuses a dish with %s, so two of them never merge into one line', (_name, dish) => {
+    const before = cart().items;
+
+    expect(cart().addItem(dish as unknown as Dish, 'r1')).toBe('refused');
+    expect(cart().addItem(dish as unknown as Dish, 'r1')).toBe('refused');
+    expect(cart().items).toBe(before);
+  });
+
   it('counts a dish without a readable price as 0', () => {
     cart().addItem({ ...otherKitchenDish, price: 'free' } as unknown as Dish, 'r1');
     expect(cart().getTotalPrice()).toBe(325.5);

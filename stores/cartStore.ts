@@ -3,7 +3,8 @@ import { create } from 'zustand';
 import type { CartItem, Dish } from '../services/api';
 import { toMoney } from '../utils/numbers';
 
-export type AddItemResult = 'conflict' | 'incremented' | 'added';
+/** `refused`: a dish without an identifier, which no line could be kept apart from the others. */
+export type AddItemResult = 'conflict' | 'incremented' | 'added' | 'refused';
 
 interface CartState {
   items: CartItem[];
@@ -33,6 +34,7 @@ export const useCartStore = create<CartState>()((set, get) => ({
 
   addItem: (dish, restaurantId) => {
     const { items } = get();
+    if (typeof dish.id !== 'string' || dish.id === '') return 'refused';
     if (isOtherRestaurant(items, restaurantId)) return 'conflict';
     if (items.some((line) => line.id === dish.id)) {
       set({

@@ -2,4 +2,4 @@ export { ApiService, apiClient, fetchDishes, fetchRestaurants } from './ApiServi
 export { ApiError, getErrorMessage } from './ApiError';
 export type * from './records';
 export type * from './paymentRecords';
-export { readOrder, readOrderStatus, readUser } from './recordReaders';
+export { readOrder, readOrderStatus, readUser, readUserRole } from './recordReaders';

@@ -55,6 +55,8 @@ const PAYMENT_METHODS: readonly PaymentMethod[] = ['paystack', 'wallet'];
 
 export const readOrderStatus = (value: unknown): OrderStatus | undefined => oneOf(ORDER_STATUSES, value);
 
+export const readUserRole = (value: unknown): UserRole | undefined => oneOf(USER_ROLES, value);
+
 export function readUser(value: unknown): User | undefined {
   const fields = fieldsOf(value);
   const id = identifier(fields?.id);
@@ -65,7 +67,7 @@ export function readUser(value: unknown): User | undefined {
     firstName: optionalText(fields.firstName),
     lastName: optionalText(fields.lastName),
     name: optionalText(fields.name),
-    role: oneOf(USER_ROLES, fields.role),
+    role: readUserRole(fields.role),
     phoneNumber: optionalText(fields.phoneNumber),
     address: optionalText(fields.address),
     city: optionalText(fields.city),

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { Dish, Restaurant } from '../../../services/api';
 import { apiClient } from '../../../services/api';
-import { useCartStore } from '../../../stores/cartStore';
+import { useCartStore, type AddItemResult } from '../../../stores/cartStore';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -87,12 +87,13 @@ export function MenuScreen({ navigation, route }: RootScreenProps<'Menu'>) {
     [clearCart],
   );
 
-  /** Adds one unit per call; only the first can meet another restaurant's cart. */
+  /** Adds one unit per call; only the first can meet another restaurant's cart (or be refused). */
   const addUnits = useCallback(
-    (line: Dish, quantity: number): boolean => {
-      if (addItem(line, restaurantId) === 'conflict') return false;
+    (line: Dish, quantity: number): AddItemResult => {
+      const first = addItem(line, restaurantId);
+      if (first === 'conflict' || first === 'refused') return first;
       for (let unit = 1; unit < quantity; unit += 1) addItem(line, restaurantId);
-      return true;
+      return first;
     },
     [addItem, restaurantId],
   );
@@ -102,12 +103,12 @@ export function MenuScreen({ navigation, route }: RootScreenProps<'Menu'>) {
       const offer = dishOffers[dish.id];
       const line = offer ? { ...dish, price: offer.discountedPrice } : dish;
       const confirmAdded = () => showToast('success', 'Added to Cart', dish.name);
-      if (addUnits(line, 1)) confirmAdded();
-      else
+      const result = addUnits(line, 1);
+      if (result === 'conflict')
         confirmClearAndAdd(() => {
-          addUnits(line, 1);
-          confirmAdded();
+          if (addUnits(line, 1) !== 'refused') confirmAdded();
         });
+      else if (result !== 'refused') confirmAdded();
     },
     [addUnits, confirmClearAndAdd, dishOffers, showToast],
   );
@@ -134,16 +135,13 @@ export function MenuScreen({ navigation, route }: RootScreenProps<'Menu'>) {
       : unitPrice;
     const line = { ...dish, price, name: buildLineName(dish.name, choices) };
     const confirmAdded = () => showToast('success', 'Added to Cart', `${quantity}x ${dish.name}`);
-    if (addUnits(line, quantity)) {
-      handleCloseSheet();
-      confirmAdded();
-      return;
-    }
-    confirmClearAndAdd(() => {
-      addUnits(line, quantity);
-      confirmAdded();
-    });
+    const result = addUnits(line, quantity);
     handleCloseSheet();
+    if (result === 'conflict')
+      confirmClearAndAdd(() => {
+        if (addUnits(line, quantity) !== 'refused') confirmAdded();
+      });
+    else if (result !== 'refused') confirmAdded();
   };
 
   const handleViewCart = () => {
