@@ -18,6 +18,7 @@ import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePi
 import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
 import { useTheme } from '../../stores/useTheme';
 import { USE_NATIVE_DRIVER } from '../../utils/animation';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 
 export const RATING_LABELS = [
   'How was your order?',
@@ -93,7 +94,7 @@ function RatingSheet({
   const [stars, setStars] = useState(0);
   const [review, setReview] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useSingleFlight();
   const [submitted, setSubmitted] = useState(false);
 
   const handleAddPhoto = async () => {
@@ -115,22 +116,22 @@ function RatingSheet({
     setPhotos((current) => current.filter((_, i) => i !== index));
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (stars === 0) {
       showAlert('Rating Required', 'Please select a rating', [{ text: 'OK' }]);
       return;
     }
-    setSubmitting(true);
-    try {
-      await onSubmit(stars, review, photos.length > 0 ? photos : undefined);
-      setSubmitted(true);
-    } catch {
-      showAlert('Error', 'Failed to submit review. Please try again.', [{ text: 'OK' }]);
-    } finally {
-      setSubmitting(false);
-    }
+    void submission.run(async () => {
+      try {
+        await onSubmit(stars, review, photos.length > 0 ? photos : undefined);
+        setSubmitted(true);
+      } catch {
+        showAlert('Error', 'Failed to submit review. Please try again.', [{ text: 'OK' }]);
+      }
+    });
   };
 
+  const submitting = submission.busy;
   const submitDisabled = stars === 0 || submitting;
 
   return submitted ? (

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CartItem, Order, User } from '../../../services/api';
-import { apiClient } from '../../../services/api';
+import { ApiError, apiClient } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { useCartStore } from '../../../stores/cartStore';
 import { CheckoutScreen } from './index';
@@ -29,7 +29,8 @@ const PAGE = 'https://checkout.gateway.example/abc';
 const ORDER = { id: 'order-1' } as Order;
 
 let calls: string[];
-let navigation: { push: jest.Mock; navigate: jest.Mock };
+let navigation: { push: jest.Mock; navigate: jest.Mock; addListener: jest.Mock };
+let focusListeners: (() => void)[];
 
 function mockApi(name: keyof typeof apiClient, implementation: (...args: never[]) => Promise<unknown>) {
   return jest.spyOn(apiClient, name as never).mockImplementation(((...args: never[]) => {
@@ -59,7 +60,15 @@ const reportNavigation = (url: string) =>
 
 beforeEach(() => {
   calls = [];
-  navigation = { push: jest.fn(), navigate: jest.fn() };
+  focusListeners = [];
+  navigation = {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    }),
+  };
   useCartStore.setState({ items: CART });
   useAuthStore.setState({ isAuthenticated: true, user: { id: 'u1', email: 'ada@example.com' } as User });
   mockApi('getRestaurantById', async () => ({ id: 'r1' }));
@@ -107,8 +116,8 @@ describe('placing a wallet order', () => {
   });
 
   it.each([
-    ['a short balance', '3661.24', 'Wallet: ₦3,661.24. Order: ₦3,661.25'],
-    ['a balance that is not a number', 'lots', 'Wallet: ₦0. Order: ₦3,661.25'],
+    ['a short balance', 3661.24, 'Wallet: ₦3,661.24. Order: ₦3,661.25'],
+    ['an empty wallet', 0, 'Wallet: ₦0. Order: ₦3,661.25'],
   ])('refuses %s', async (_case, balance, message) => {
     mockApi('getWalletBalance', async () => ({ balance, escrowBalance: 0 }));
     renderCheckout();
@@ -122,7 +131,7 @@ describe('placing a wallet order', () => {
   });
 
   it('lets a balance equal to the total through', async () => {
-    mockApi('getWalletBalance', async () => ({ balance: String(TOTAL), escrowBalance: 0 }));
+    mockApi('getWalletBalance', async () => ({ balance: TOTAL, escrowBalance: 0 }));
     renderCheckout();
     fireEvent.press(screen.getByText('Pick address'));
     fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
@@ -162,6 +171,102 @@ describe('placing a wallet order', () => {
     expect(await screen.findByText('Kitchen closed')).toBeOnTheScreen();
     expect(screen.getByText('Order Failed')).toBeOnTheScreen();
     expect(useCartStore.getState().items).toEqual(CART);
+  });
+});
+
+describe('a lost reply to the order', () => {
+  const MINUTE = 60 * 1000;
+  const placedAgo = (ms: number, extra: Partial<Order> = {}) =>
+    ({
+      id: 'order-lost',
+      restaurantId: 'r1',
+      total: TOTAL - 500,
+      status: 'pending',
+      createdAt: new Date(Date.now() - ms).toISOString(),
+      ...extra,
+    }) as Order;
+  const noReply = new ApiError({ message: 'timeout of 20000ms exceeded', path: '/orders' });
+
+  it.each([
+    ['this order, just made', [placedAgo(1000)], 'order-lost'],
+    ['the newest of two alike', [placedAgo(3 * MINUTE, { id: 'older' }), placedAgo(1000)], 'order-lost'],
+    ['only an order of long ago', [placedAgo(30 * MINUTE)], null],
+    ['only another total', [placedAgo(1000, { total: 999 })], null],
+    ['only another restaurant', [placedAgo(1000, { restaurantId: 'r2' })], null],
+    ['only a cancelled order', [placedAgo(1000, { status: 'cancelled' })], null],
+  ])('finds %s among the orders before saying it failed', async (_case, orders, found) => {
+    mockApi('validateCoupon', async () => ({ isValid: true, discount: 500 }));
+    mockApi('createOrder', async () => {
+      throw noReply;
+    });
+    mockApi('getOrders', async () => orders);
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), 'SAVE500');
+    fireEvent.press(screen.getByText('Apply'));
+    await screen.findByText('You saved ₦500.00');
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    await waitFor(() => expect(apiClient.getWalletBalance).toHaveBeenCalled());
+    pay(/Pay with Wallet/);
+
+    if (found) {
+      expect(await screen.findByText('Payment deducted from your wallet')).toBeOnTheScreen();
+      expect(navigation.push).toHaveBeenCalledWith('OrderTracking', { orderId: found });
+      expect(useCartStore.getState().items).toEqual([]);
+    } else {
+      expect(await screen.findByText('Order Failed')).toBeOnTheScreen();
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(useCartStore.getState().items).toEqual(CART);
+    }
+    expect(apiClient.createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not look when the backend answered with a refusal', async () => {
+    mockApi('createOrder', async () => {
+      throw new ApiError({ message: 'Bad', path: '/orders', status: 422, body: { message: 'No' } });
+    });
+    mockApi('getOrders', async () => [placedAgo(1000, { total: TOTAL })]);
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    pay(/Pay with Paystack/);
+
+    expect(await screen.findByText('Order Failed')).toBeOnTheScreen();
+    expect(apiClient.getOrders).not.toHaveBeenCalled();
+  });
+
+  it('pays a card order found after a lost reply, once', async () => {
+    mockApi('createOrder', async () => {
+      throw noReply;
+    });
+    mockApi('getOrders', async () => [placedAgo(1000, { total: TOTAL })]);
+    await pickAddressAndPayByCard();
+
+    expect(apiClient.initializePayment).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: 'order-lost', amount: TOTAL }),
+    );
+    expect(apiClient.createOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back on the checkout after a wallet order', () => {
+  it('shows no discount of the spent cart and the balance as it is now', async () => {
+    mockApi('validateCoupon', async () => ({ isValid: true, discount: 3000 }));
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter coupon code'), 'BIG');
+    fireEvent.press(screen.getByText('Apply'));
+    await screen.findByText('-₦3000.00');
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    await screen.findByText('Available: ₦10,000');
+    pay(/Pay with Wallet/);
+    await screen.findByText('Payment deducted from your wallet');
+
+    mockApi('getWalletBalance', async () => ({ balance: 9338.75, escrowBalance: 0 }));
+    await act(async () => focusListeners.forEach((listener) => listener()));
+
+    expect(screen.getByText('Available: ₦9,338.75')).toBeOnTheScreen();
+    expect(screen.queryByText('-₦3000.00')).toBeNull();
+    expect(screen.queryByText(/-₦|₦-/)).toBeNull();
   });
 });
 
@@ -249,7 +354,7 @@ describe('card payment', () => {
     ['not paid', { status: 'failed' }],
     ['out of reach', new Error('Network Error')],
   ])(
-    'cancels the order when Cancel meets a payment %s, ignoring a failed cancellation',
+    'tries to cancel the order when Cancel meets a payment %s, and says when it could not',
     async (_c, verification) => {
       mockApi('verifyPayment', async () => {
         if (verification instanceof Error) throw verification;
@@ -261,8 +366,9 @@ describe('card payment', () => {
       await pickAddressAndPayByCard();
       await act(async () => fireEvent.press(screen.getByText('Cancel')));
 
-      expect(await screen.findByText('Your order has been cancelled.')).toBeOnTheScreen();
+      expect(await screen.findByText('Your order could not be cancelled.')).toBeOnTheScreen();
       expect(screen.getByText('Payment Cancelled')).toBeOnTheScreen();
+      expect(screen.queryByText('Your order has been cancelled.')).toBeNull();
       expect(orderCalls()).toEqual([
         'createOrder',
         'initializePayment',
@@ -273,6 +379,26 @@ describe('card payment', () => {
       expect(navigation.push).not.toHaveBeenCalled();
     },
   );
+
+  it('keeps the pay button shut while a payment is open or being verified', async () => {
+    let answer!: (verification: { status: string }) => void;
+    mockApi('verifyPayment', () => new Promise((resolve) => (answer = resolve)));
+    await pickAddressAndPayByCard();
+    const button = () => screen.getByRole('button', { name: /Pay with Paystack/ });
+    expect(button()).toBeDisabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cancel'));
+    });
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    fireEvent.press(button());
+
+    await act(async () => answer({ status: 'success' }));
+    expect(orderCalls()).toEqual(['createOrder', 'initializePayment', 'verifyPayment']);
+    expect(screen.getAllByText('Payment Successful!')).toHaveLength(1);
+  });
 
   it('counts Cancel after a payment that went through as paid', async () => {
     await pickAddressAndPayByCard();
@@ -299,7 +425,7 @@ describe('card payment', () => {
   });
 
   it('cancels the order when the initialization brings no reference', async () => {
-    mockApi('initializePayment', async () => ({ authorizationUrl: PAGE }));
+    mockApi('initializePayment', async () => ({ authorizationUrl: PAGE, reference: '' }));
     renderCheckout();
     fireEvent.press(screen.getByText('Pick address'));
     pay(/Pay with Paystack/);

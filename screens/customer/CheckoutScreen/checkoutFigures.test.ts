@@ -39,10 +39,15 @@ describe('computeCheckoutFigures', () => {
     expect(figures.total).toBe(1553.75);
   });
 
-  it('charges nothing for delivery on pickup and keeps a negative total', () => {
+  it('charges nothing for delivery on pickup, and a discount takes off at most the whole order', () => {
     const figures = figuresFor({ deliveryMode: 'pickup', discount: 2000 });
     expect(figures.deliveryFee).toBe(0);
     expect(figures.distanceLabel).toBe('Pickup');
-    expect(figures.total).toBe(-946.25);
+    expect(figures.discount).toBe(1053.75);
+    expect(figures.total).toBe(0);
+  });
+
+  it('reads a negative discount as none', () => {
+    expect(figuresFor({ discount: -300 })).toMatchObject({ discount: 0, total: 1953.75 });
   });
 });

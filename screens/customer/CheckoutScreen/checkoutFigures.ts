@@ -50,6 +50,8 @@ export function computeCheckoutFigures({
   const deliveryFee = isPickup ? 0 : km === null ? DEFAULT_DELIVERY_FEE : calculateDeliveryFee(km);
   const distanceLabel = isPickup ? 'Pickup' : km === null ? '' : formatDistance(km);
   const serviceFee = calculateServiceFee(subtotal);
-  const total = calculateOrderTotal({ subtotal, deliveryFee, serviceFee, discount });
-  return { subtotal, deliveryFee, distanceLabel, serviceFee, discount, total };
+  // A discount takes off at most what the order costs: no total below 0 is shown or sent.
+  const applied = Math.min(Math.max(discount, 0), subtotal + deliveryFee + serviceFee);
+  const total = calculateOrderTotal({ subtotal, deliveryFee, serviceFee, discount: applied });
+  return { subtotal, deliveryFee, distanceLabel, serviceFee, discount: applied, total };
 }

@@ -6,9 +6,9 @@ import { AddressInput } from '../../../components/AddressInput';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
-import type { DeliveryMode, PaymentMethod } from '../../../services/api';
+import type { CartItem, DeliveryMode, PaymentMethod } from '../../../services/api';
 import { apiClient, getErrorMessage } from '../../../services/api';
-import { toCoordinate, toFiniteNumber } from '../../../utils/numbers';
+import { toCoordinate } from '../../../utils/numbers';
 import { useAuthStore } from '../../../stores/authStore';
 import { useCartStore } from '../../../stores/cartStore';
 import type { ThemeColors } from '../../../theme';
@@ -18,6 +18,7 @@ import type { LatLng } from '../../../utils/distance';
 import { nairaFixed, nairaGrouped } from '../../../utils/money';
 import { ModeToggle, PaymentOption } from './ChoiceCards';
 import { computeCheckoutFigures } from './checkoutFigures';
+import { lookUpPlacedOrder, mayHaveBeenPlaced } from './lostOrder';
 import { OrderSummary } from './OrderSummary';
 import { buildOrderData } from './orderRequest';
 import { PaymentSheet } from './PaymentSheet';
@@ -38,7 +39,9 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   const [deliveryPoint, setDeliveryPoint] = useState<LatLng | null>(null);
   const [deliveryNote, setDeliveryNote] = useState('');
   const [couponCode, setCouponCode] = useState('');
-  const [discount, setDiscount] = useState(0);
+  // A discount belongs to the cart it was granted for; once the cart changes (or is spent) it is gone.
+  const [coupon, setCoupon] = useState<{ discount: number; cart: readonly CartItem[] } | null>(null);
+  const discount = coupon?.cart === items ? coupon.discount : 0;
   const [isPlacing, setIsPlacing] = useState(false);
   // State lags a render behind; the ref shuts out a second tap in the same frame.
   const placingRef = useRef(false);
@@ -46,7 +49,7 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('paystack');
 
   const restaurantPoint = useRestaurantPoint(items[0]?.restaurantId, items);
-  const walletBalance = useWalletBalance();
+  const walletBalance = useWalletBalance(navigation);
   const payment = useCardPayment(navigation, email);
 
   const figures = computeCheckoutFigures({ items, deliveryMode, restaurantPoint, deliveryPoint, discount });
@@ -67,10 +70,9 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
     if (code === '') return;
     try {
       const validation = await apiClient.validateCoupon(code, subtotal);
-      if (validation?.isValid === true) {
-        const saved = toFiniteNumber(validation.discount) ?? 0;
-        setDiscount(saved);
-        showToast('success', 'Coupon Applied!', `You saved ${nairaFixed(saved)}`);
+      if (validation.isValid) {
+        setCoupon({ discount: validation.discount, cart: items });
+        showToast('success', 'Coupon Applied!', `You saved ${nairaFixed(validation.discount)}`);
       } else {
         showToast('error', 'Invalid Coupon', 'This coupon is not valid or has expired');
       }
@@ -80,22 +82,32 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   };
 
   const placeOrder = async () => {
+    const body = buildOrderData({
+      items,
+      figures,
+      deliveryMode,
+      paymentMethod,
+      deliveryAddress,
+      deliveryNote,
+      couponCode,
+    });
+    const sentAt = Date.now();
     let order;
     try {
-      order = await apiClient.createOrder(
-        buildOrderData({
-          items,
-          figures,
-          deliveryMode,
-          paymentMethod,
-          deliveryAddress,
-          deliveryNote,
-          couponCode,
-        }),
-      );
+      order = await apiClient.createOrder(body);
     } catch (error) {
-      showToast('error', 'Order Failed', getErrorMessage(error, 'Failed to place order. Please try again.'));
-      return;
+      // Without a reply the order may exist (and be paid for): look before offering a retry.
+      order = mayHaveBeenPlaced(error)
+        ? await lookUpPlacedOrder({ restaurantId: body.restaurantId, total: body.total, sentAt })
+        : undefined;
+      if (!order) {
+        showToast(
+          'error',
+          'Order Failed',
+          getErrorMessage(error, 'Failed to place order. Please try again.'),
+        );
+        return;
+      }
     }
     if (isWallet) {
       clearCart();
@@ -107,7 +119,7 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   };
 
   const handleCheckout = async () => {
-    if (placingRef.current) return;
+    if (placingRef.current || payment.isActive()) return;
     if (!isAuthenticated) {
       showToast('warning', 'Login Required', 'Please login to place an order');
       navigation.navigate('Login');
@@ -140,6 +152,7 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   };
 
   const payLabel = `${isWallet ? '💰 Pay with Wallet' : '💳 Pay with Paystack'} • ${nairaFixed(total)}`;
+  const payDisabled = isPlacing || payment.active;
 
   return (
     <View style={styles.screen}>
@@ -228,12 +241,12 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.md }]}>
         <Pressable
-          style={[styles.payButton, isPlacing && styles.payButtonBusy]}
+          style={[styles.payButton, payDisabled && styles.payButtonBusy]}
           onPress={handleCheckout}
-          disabled={isPlacing}
+          disabled={payDisabled}
           accessibilityRole="button"
           accessibilityLabel={payLabel}
-          accessibilityState={{ disabled: isPlacing, busy: isPlacing }}
+          accessibilityState={{ disabled: payDisabled, busy: payDisabled }}
         >
           {isPlacing ? (
             <ActivityIndicator size="small" color={Palette.onyx} />

@@ -27,6 +27,13 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
   const [pageUrl, setPageUrl] = useState('');
   const payment = useRef({ orderId: '', reference: '' });
   const settledReference = useRef<string | null>(null);
+  // From the page's opening until its outcome is shown: no second order may start meanwhile.
+  const activeRef = useRef(false);
+  const [active, setActive] = useState(false);
+  const markActive = (value: boolean) => {
+    activeRef.current = value;
+    setActive(value);
+  };
 
   const claimSettlement = (): boolean => {
     const { reference } = payment.current;
@@ -35,12 +42,23 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
     return true;
   };
 
-  const cancelOrder = async (orderId: string) => {
+  /** Whether the order is now cancelled; the message that follows says which. */
+  const cancelOrder = async (orderId: string): Promise<boolean> => {
     try {
       await apiClient.updateOrderStatus(orderId, 'cancelled');
+      return true;
     } catch {
-      // Ignored: the message that follows says the order is cancelled either way.
+      return false;
     }
+  };
+
+  const cancelUnpaid = async (orderId: string, title: string, reason: string) => {
+    const cancelled = await cancelOrder(orderId);
+    showToast(
+      'error',
+      title,
+      `${reason} ${cancelled ? 'Order has been cancelled.' : 'The order could not be cancelled.'}`,
+    );
   };
 
   const verify = async (reference: string): Promise<'paid' | 'unpaid' | 'unreachable'> => {
@@ -69,21 +87,19 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
         callbackUrl: config.paymentCallbackUrl,
       });
     } catch {
-      await cancelOrder(orderId);
-      showToast('error', 'Payment Error', 'Could not initialize payment. Order has been cancelled.');
+      await cancelUnpaid(orderId, 'Payment Error', 'Could not initialize payment.');
       return;
     }
-    const reference = typeof initialization?.reference === 'string' ? initialization.reference : '';
+    const { reference, authorizationUrl } = initialization;
     if (reference === '') {
       // Without a reference the payment could never be verified.
-      await cancelOrder(orderId);
-      showToast('error', 'Payment Failed', 'Payment could not be verified. Order has been cancelled.');
+      await cancelUnpaid(orderId, 'Payment Failed', 'Payment could not be verified.');
       return;
     }
-    const address = initialization.authorizationUrl;
     payment.current = { orderId, reference };
     settledReference.current = null;
-    setPageUrl(typeof address === 'string' && isLoadablePaymentPage(address) ? address : '');
+    markActive(true);
+    setPageUrl(isLoadablePaymentPage(authorizationUrl) ? authorizationUrl : '');
     setSheetVisible(true);
   };
 
@@ -93,12 +109,12 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
     setSheetVisible(false);
     const outcome = await verify(reference);
     if (outcome === 'unpaid') {
-      await cancelOrder(orderId);
-      showToast('error', 'Payment Failed', 'Payment could not be verified. Order has been cancelled.');
+      await cancelUnpaid(orderId, 'Payment Failed', 'Payment could not be verified.');
     } else {
       // Paid, or verification out of reach at the end of the page: the order stands either way.
       settleAsPlaced(orderId, outcome === 'paid');
     }
+    markActive(false);
   };
 
   const handleWebViewNavigationChange = ({ url }: { url: string }) => {
@@ -120,13 +136,18 @@ export function useCardPayment(navigation: Navigation, email: string | undefined
     setSheetVisible(false);
     if ((await verify(reference)) === 'paid') {
       settleAsPlaced(orderId, true);
-      return;
+    } else if (await cancelOrder(orderId)) {
+      showToast('info', 'Payment Cancelled', 'Your order has been cancelled.');
+    } else {
+      showToast('error', 'Payment Cancelled', 'Your order could not be cancelled.');
     }
-    await cancelOrder(orderId);
-    showToast('info', 'Payment Cancelled', 'Your order has been cancelled.');
+    markActive(false);
   };
 
   return {
+    /** A payment is under way: its page is open or its outcome is being settled. */
+    active,
+    isActive: () => activeRef.current,
     sheetVisible,
     pageUrl,
     startPayment,

@@ -298,6 +298,48 @@ describe('OrderTrackingScreen', () => {
   );
 
   it.each([
+    [
+      'pickup',
+      'customerPickup',
+      orderAt('ready', { deliveryMode: 'pickup' }),
+      '🏪 Mark as Picked Up',
+      'Order completed. Thank you!',
+    ],
+    [
+      'receipt',
+      'confirmReceived',
+      orderAt('delivered'),
+      '✓ Confirm Received',
+      'Payment released to restaurant & driver',
+    ],
+    ['rating', 'rateOrder', orderAt('completed'), '⭐ Rate Your Order', 'Your review has been submitted'],
+  ] as const)(
+    'three fast taps on the %s button send one request and show one outcome',
+    async (_, call, order, button, outcome) => {
+      replies = [order];
+      let answer!: () => void;
+      jest
+        .mocked(apiClient[call])
+        .mockImplementation(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+      await openScreen();
+      if (call === 'rateOrder') {
+        fireEvent.press(screen.getByText(button));
+        fireEvent.press(screen.getAllByText('☆')[4]);
+      }
+      const target = () =>
+        call === 'rateOrder' ? screen.getByLabelText('Submit Review') : screen.getByText(button);
+      const taps = target();
+      fireEvent.press(taps);
+      fireEvent.press(taps);
+      fireEvent.press(taps);
+      await act(async () => answer());
+
+      expect(apiClient[call]).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByText(outcome)).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['a delivered order', orderAt('delivered'), 'Order Delivered!'],
     ['a completed order', orderAt('completed'), '✓ Receipt confirmed — payment released'],
     ['a ready pickup order', orderAt('ready', { deliveryMode: 'pickup' }), 'Ready for Pickup!'],

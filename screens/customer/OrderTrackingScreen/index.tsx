@@ -9,6 +9,7 @@ import { apiClient } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { LiveView } from './LiveView';
 import { StatusView } from './StatusView';
 import { showsLiveView } from './trackingRules';
@@ -21,41 +22,49 @@ export function OrderTrackingScreen({ navigation, route }: RootScreenProps<'Orde
   const [ratingOpen, setRatingOpen] = useState(false);
   // A rider follows the order from the delivery history; receipt, pickup and rating are the customer's.
   const isRider = useAuthStore((s) => s.userRole === 'delivery');
+  // One request per action however fast the taps: each guard holds until its outcome is shown.
+  const pickup = useSingleFlight();
+  const receipt = useSingleFlight();
+  const rating = useSingleFlight();
 
-  const handlePickup = async () => {
-    try {
-      await apiClient.customerPickup(orderId);
-      const now = new Date().toISOString();
-      setOrder((current) =>
-        current ? { ...current, status: 'completed', customerConfirmedAt: now } : current,
-      );
-      showToast('success', 'Picked Up!', 'Order completed. Thank you!');
-    } catch {
-      showToast('error', 'Error', 'Failed to mark as picked up');
-    }
-  };
+  const handlePickup = () =>
+    pickup.run(async () => {
+      try {
+        await apiClient.customerPickup(orderId);
+        const now = new Date().toISOString();
+        setOrder((current) =>
+          current ? { ...current, status: 'completed', customerConfirmedAt: now } : current,
+        );
+        showToast('success', 'Picked Up!', 'Order completed. Thank you!');
+      } catch {
+        showToast('error', 'Error', 'Failed to mark as picked up');
+      }
+    });
 
-  const handleConfirmReceived = async () => {
-    try {
-      await apiClient.confirmReceived(orderId);
-      const now = new Date().toISOString();
-      setOrder((current) => (current ? { ...current, customerConfirmedAt: now } : current));
-      showToast('success', 'Receipt Confirmed', 'Payment released to restaurant & driver');
-    } catch {
-      showToast('error', 'Error', 'Failed to confirm receipt');
-    }
-  };
+  const handleConfirmReceived = () =>
+    receipt.run(async () => {
+      try {
+        await apiClient.confirmReceived(orderId);
+        const now = new Date().toISOString();
+        setOrder((current) => (current ? { ...current, customerConfirmedAt: now } : current));
+        showToast('success', 'Receipt Confirmed', 'Payment released to restaurant & driver');
+      } catch {
+        showToast('error', 'Error', 'Failed to confirm receipt');
+      }
+    });
 
   // Never fails: the sheet closes either way and this screen reports the outcome.
-  const handleSubmitRating = async (rating: number, review: string, photos: string[] | undefined) => {
-    try {
-      await apiClient.rateOrder(orderId, { rating, review, ...(photos ? { photos } : {}) });
-      showToast('success', 'Thanks!', 'Your review has been submitted');
-      setRated(true);
-    } catch {
-      showToast('error', 'Error', 'Failed to submit rating. Please try again.');
-    }
-    setRatingOpen(false);
+  const handleSubmitRating = async (stars: number, review: string, photos: string[] | undefined) => {
+    await rating.run(async () => {
+      try {
+        await apiClient.rateOrder(orderId, { rating: stars, review, ...(photos ? { photos } : {}) });
+        showToast('success', 'Thanks!', 'Your review has been submitted');
+        setRated(true);
+      } catch {
+        showToast('error', 'Error', 'Failed to submit rating. Please try again.');
+      }
+      setRatingOpen(false);
+    });
   };
 
   if (loading) {
