@@ -26,7 +26,7 @@ export function RoleCard({ role, isSelected, onSelect }: Props) {
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="radio"
-        accessibilityState={{ selected: isSelected }}
+        accessibilityState={{ checked: isSelected }}
         style={[
           styles.card,
           isSelected ? { backgroundColor: role.color, borderColor: role.color, borderWidth: 2 } : null,

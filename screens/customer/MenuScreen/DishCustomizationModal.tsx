@@ -117,7 +117,7 @@ function CustomizationForm({ dish, offeredExtras, styles, onAddToCart }: Customi
                 style={[styles.choice, styles.portion, selected && styles.chosen]}
                 onPress={() => setChoices((current) => ({ ...current, portion: portion.id }))}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                accessibilityState={{ checked: selected }}
                 accessibilityLabel={portion.label}
               >
                 <Text style={styles.emoji}>{portion.emoji}</Text>

@@ -93,7 +93,7 @@ it('starts every opening of the sheet from a regular portion and quantity 1', as
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
   fireEvent.press(screen.getByLabelText('Suya'));
-  expect(screen.getByRole('radio', { name: 'Regular' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
   expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
   expect(screen.getAllByText('₦500.00').length).toBeGreaterThan(1);
 });
