@@ -15,7 +15,6 @@ export function QuickAction({ title, icon, onPress }: QuickActionProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [
         styles.tile,
         { backgroundColor: colors.card, borderColor: colors.border },

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '../../../components/BackButton';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaShort } from '../../../utils/money';
 
 interface BoardHeaderProps {
-  onBack: () => void;
   counts: { pending: number; preparing: number; ready: number };
   balance: number;
   escrow: number;
@@ -22,16 +22,14 @@ function Counter({ value, label }: { value: number; label: string }) {
 }
 
 /** Title bar with the three counters, and the wallet's two tiles. */
-export function BoardHeader({ onBack, counts, balance, escrow }: BoardHeaderProps) {
+export function BoardHeader({ counts, balance, escrow }: BoardHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View>
       <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
         <View style={styles.titleRow}>
-          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
-            <Text style={styles.back}>←</Text>
-          </Pressable>
+          <BackButton showLabel={false} />
           <Text style={styles.title} accessibilityRole="header">
             Orders
           </Text>
@@ -65,8 +63,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: BorderRadius.xl,
     borderBottomRightRadius: BorderRadius.xl,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  back: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { color: Palette.secondary, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
   counters: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.md },
   counter: { alignItems: 'center' },

@@ -43,7 +43,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: () => boolean };
+let navigation: { navigate: jest.Mock };
 
 function openBoard() {
   const props = { navigation, route: { key: 'orders', name: 'RestaurantOrders' } };
@@ -72,7 +72,7 @@ const counter = (label: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  navigation = { navigate: jest.fn() };
   useRestaurantStore.setState({ restaurant: RESTAURANT });
   jest.spyOn(apiClient, 'getRestaurantOrders').mockResolvedValue([]);
   jest.spyOn(apiClient, 'getRestaurantById').mockResolvedValue(RESTAURANT);

@@ -69,10 +69,6 @@ export function RestaurantOrdersScreen({ navigation }: RestaurantTabScreenProps<
       onConfirm: () => void actions.cancel(orderId),
     });
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   const renderOrder: ListRenderItem<Order> = ({ item }) => (
     <OrderCard
       order={item}
@@ -100,7 +96,6 @@ export function RestaurantOrdersScreen({ navigation }: RestaurantTabScreenProps<
         ListHeaderComponent={
           <>
             <BoardHeader
-              onBack={handleBack}
               counts={{
                 pending: getFilterCount('pending'),
                 preparing: getFilterCount('preparing'),
