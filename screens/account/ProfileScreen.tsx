@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function ProfileScreen() {
-  return <RouteStandIn routeName="Profile" />;
-}
