@@ -15,7 +15,13 @@ export function isMapPageLoad({ url }: { url: string }): boolean {
   return url === 'about:blank' || url === 'about:srcdoc';
 }
 
-export function LiveTrackingMap({ trackingData }: { trackingData?: TrackingData | null }) {
+interface LiveTrackingMapProps {
+  trackingData?: TrackingData | null;
+  /** Where the ETA badge sits, for a screen that lays a bar over the map's top edge. */
+  badgeTop?: number;
+}
+
+export function LiveTrackingMap({ trackingData, badgeTop = ETA_BADGE_TOP }: LiveTrackingMapProps) {
   const { colors, isDark } = useTheme();
 
   const riderLat = trackingData?.driverLocation?.latitude;
@@ -40,7 +46,7 @@ export function LiveTrackingMap({ trackingData }: { trackingData?: TrackingData 
         testID="live-tracking-map"
       />
       {trackingData ? (
-        <View style={[styles.etaBadge, { backgroundColor: colors.card }]}>
+        <View style={[styles.etaBadge, { top: badgeTop, backgroundColor: colors.card }]}>
           <Text>⏱️</Text>
           <Text style={styles.etaText}>{`${trackingData.eta} min`}</Text>
         </View>
@@ -61,7 +67,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   etaBadge: {
     position: 'absolute',
-    top: ETA_BADGE_TOP,
     right: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',

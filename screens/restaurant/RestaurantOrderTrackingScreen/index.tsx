@@ -16,6 +16,9 @@ import { orderTail } from '../../../utils/orderProgress';
 import { mapDataBeforeRider, statusText } from './kitchenTracking';
 import { useKitchenTracking } from './useKitchenTracking';
 
+/** The bar over the map, below the status bar: the back control's height and the bar's padding. */
+const BAND_HEIGHT = 44 + Spacing.sm * 2;
+
 function InfoRow({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   const { colors } = useTheme();
   return (
@@ -88,7 +91,10 @@ function KitchenTrackingView({ orderId }: { orderId: string | undefined }) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LiveTrackingMap trackingData={liveData ?? mapDataBeforeRider(order, restaurant)} />
+      <LiveTrackingMap
+        trackingData={liveData ?? mapDataBeforeRider(order, restaurant)}
+        badgeTop={insets.top + BAND_HEIGHT + Spacing.sm}
+      />
       <View style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}>
         <BackButton />
         <Text style={styles.bandTitle}>Delivery Tracking</Text>
