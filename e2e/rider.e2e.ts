@@ -138,3 +138,97 @@ journey(
   },
   { timeoutMs: RIDER_JOURNEY_TIMEOUT_MS },
 );
+
+const THREE_ROLE_TIMEOUT_MS = 300_000;
+const ON_THE_ROAD = { latitude: 6.4385, longitude: 3.448 };
+
+journey(
+  'a customer orders with the wallet, the kitchen accepts and readies it, a rider carries it live to the door and is paid',
+  async (j) => {
+    const { server } = j;
+    const owner = await j.phone('owner');
+    const rider = await j.phone('rider', { position: MAMA_CHIOMA });
+    await Promise.all([
+      j.openAs('customer').then(() => j.see('My Orders')),
+      owner.openAs('owner').then(() => owner.see("Mama Chioma's Kitchen 👑")),
+      rider.openAs('rider').then(() => rider.see('No available orders')),
+    ]);
+
+    // The customer orders a Moi Moi to Admiralty Way and pays from the wallet.
+    const { page } = j;
+    await page.getByText("Mama Chioma's Kitchen", { exact: true }).last().click();
+    await page.getByLabel('Quick Add Moi Moi').click();
+    await page.getByText('View Cart').click();
+    await page.getByText('Proceed to Checkout').click();
+    await page.getByPlaceholder('Enter delivery address').fill('Admiralty Way');
+    await page.getByText('Admiralty Way, Lekki Phase 1, Lagos').click();
+    await page.getByRole('radio', { name: 'Wallet Balance' }).click();
+    await page.getByRole('button', { name: /Pay with Wallet/ }).click();
+    await j.see('Order Placed');
+    const order = [...server.state.orders.values()].find(
+      (o) => o.customerId === SEED_IDS.customer && o.status === 'pending',
+    );
+    assert.ok(order, 'the order reached the server');
+    const tail = `Order #${order.id.slice(-8)}`;
+
+    // The kitchen accepts it with 15 minutes on the order board, then marks it ready.
+    await owner.page.getByRole('tab', { name: /Orders/ }).click();
+    const card = owner.page
+      .locator('div')
+      .filter({ hasText: tail, visible: true })
+      .filter({ has: owner.page.getByRole('button') })
+      .last();
+    await card.getByRole('button', { name: 'Accept Order' }).click();
+    await owner.see('How long to prepare this order?');
+    await owner.page.getByRole('button', { name: '15 min' }).click();
+    await owner.see('Preparing — 15 min');
+    await rider.see('⏳ Waiting for Kitchen');
+    await card.getByRole('button', { name: '✓ Ready for Pickup' }).click();
+    await owner.see('Delivery partners have been notified');
+
+    // The rider, at the restaurant, takes it from the live offer and picks it up.
+    await rider.see('Accept Pickup');
+    await rider.page.getByText('Accept Pickup').click();
+    await rider.see('Go to Pickup');
+    const fee = server.state.orders.get(order.id)?.deliveryFee ?? 0;
+    assert.ok(fee > 0, 'the order carries a delivery fee');
+    await rider.page.getByLabel(`Escrow ₦${fee.toLocaleString('en-NG')}, pending confirmation`).waitFor();
+    await rider.page.getByText('📍 Confirm Pickup').click();
+    await rider.see('Delivering');
+
+    // On the road: the customer's tracking screen shows the rider and the arrival time.
+    // The rider rides on towards the customer. Fixes are never queued, and the customer's
+    // screen may be re-opening its connection when one goes out: ride until one arrives.
+    let step = 0;
+    const riding = setInterval(() => {
+      step += 1;
+      void rider.moveTo({
+        latitude: ON_THE_ROAD.latitude + step * 0.0004,
+        longitude: ON_THE_ROAD.longitude + step * 0.0008,
+      });
+    }, 1500);
+    try {
+      await j.see(/^Arriving in \d+ min$/);
+    } finally {
+      clearInterval(riding);
+    }
+    await j.see('Ibrahim Sule');
+    assert.ok(
+      rider
+        .sentFrames('tracking:locationUpdate')
+        .some((f) => (f.payload as { orderId?: string }).orderId === order.id),
+      "the rider's phone streamed its new position",
+    );
+
+    await rider.page.getByText('✓ Mark as Delivered').click();
+    await rider.see('Marked as Delivered');
+    await j.see('Order Delivered!');
+    await page.getByText('✓ Confirm Received').click();
+    await j.see('✓ Receipt confirmed — payment released');
+
+    // The released fee moves from the rider's escrow to the balance at the dashboard's next load.
+    await rider.page.getByLabel(`Balance ₦${(4200 + fee).toLocaleString('en-NG')}`).waitFor();
+    await rider.page.getByLabel('Escrow ₦0, pending confirmation').waitFor();
+  },
+  { timeoutMs: THREE_ROLE_TIMEOUT_MS },
+);

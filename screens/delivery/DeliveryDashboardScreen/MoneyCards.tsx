@@ -10,11 +10,19 @@ export function MoneyCards({ balance }: { balance: Balance }) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <View style={[styles.card, tinted(Palette.success)]}>
+      <View
+        style={[styles.card, tinted(Palette.success)]}
+        accessible
+        accessibilityLabel={`Balance ${naira(balance.balance)}`}
+      >
         <Text style={[styles.label, { color: colors.textSecondary }]}>💰 Balance</Text>
         <Text style={[styles.amount, { color: Palette.success }]}>{naira(balance.balance)}</Text>
       </View>
-      <View style={[styles.card, tinted(Palette.warning)]}>
+      <View
+        style={[styles.card, tinted(Palette.warning)]}
+        accessible
+        accessibilityLabel={`Escrow ${naira(balance.escrowBalance)}, pending confirmation`}
+      >
         <Text style={[styles.label, { color: colors.textSecondary }]}>🔒 Escrow</Text>
         <Text style={[styles.amount, { color: Palette.warning }]}>{naira(balance.escrowBalance)}</Text>
         <Text style={[styles.caption, { color: colors.textSecondary }]}>Pending confirmation</Text>
