@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
 import { apiClient, type Order } from '../../../services/api';
+import { readOrder } from '../../../services/api/recordReaders';
+import { listOf } from '../../../services/api/replyFields';
 import { OrderHistoryScreen } from '.';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -100,34 +102,34 @@ describe('OrderHistoryScreen', () => {
     expect(await screen.findByText('Tracking o1')).toBeTruthy();
   });
 
-  it.each([
-    ['cancelled', 'Cancelled'],
-    ['refunded', 'Pending'],
-  ])('a %s card shows "%s", has no strip and ignores taps', async (status, badge) => {
-    await openHistory([order('o1', status)]);
-    expect(screen.getByText(badge)).toBeTruthy();
+  it('a cancelled card has no strip and ignores taps', async () => {
+    await openHistory([order('o1', 'cancelled')]);
+    expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.queryByText(/→/)).toBeNull();
     fireEvent.press(screen.getByText('#FD-o1'));
     await act(async () => {});
     expect(screen.queryByText('Tracking o1')).toBeNull();
   });
 
-  it('shows a malformed order beside the others instead of losing the list', async () => {
-    const malformed = {
-      id: 'order-0000abcd1234',
-      status: undefined,
-      items: undefined,
-      total: '2500.5',
-      createdAt: 'yesterday-ish',
-    } as unknown as Order;
-    await openHistory([
+  it('shows malformed orders, as the REST layer reads them, beside the others', async () => {
+    const reply = [
       order('good', 'delivered'),
-      malformed,
+      {
+        id: 'order-0000abcd1234',
+        status: 'refunded',
+        items: 'none',
+        total: '2500.5',
+        createdAt: 'yesterday-ish',
+      },
       order('text-price', 'ready', {
+        restaurant: undefined,
+        restaurantName: 'Suya Spot',
         items: [{ dishId: 'd2', name: 'Suya', quantity: 1, price: '12000' as unknown as number }],
         total: 'lots' as unknown as number,
       }),
-    ]);
+      null,
+    ];
+    await openHistory(listOf(reply, readOrder));
 
     expect(screen.getByText('#FD-good')).toBeTruthy();
     expect(screen.getByText('#abcd1234')).toBeTruthy();
@@ -135,9 +137,10 @@ describe('OrderHistoryScreen', () => {
     expect(screen.getByText('Total: ₦2,500.5')).toBeTruthy();
     // Taken at the time of loading, since the backend's date cannot be read.
     expect(screen.getAllByText('0m ago').length).toBeGreaterThan(0);
+    expect(screen.getByText('Suya Spot')).toBeTruthy();
     expect(screen.getByText('₦12,000')).toBeTruthy();
     expect(screen.getByText('Total: ₦0')).toBeTruthy();
-    expect(screen.getByText('Active (3)')).toBeTruthy();
+    expect(screen.getByText('All (3)')).toBeTruthy();
   });
 
   it('loads again on every return, keeping the tab and the cards shown', async () => {

@@ -14,35 +14,27 @@ export interface OrderHistoryEntry {
   restaurantName: string;
   items: OrderHistoryItem[];
   total: number;
-  /** An `OrderStatus`, or whatever other text the backend sent. */
   status: string;
   createdAt: string;
 }
 
 const ORDER_NUMBER_FALLBACK_LENGTH = 8;
 
-function isReadableDate(text: string | undefined): text is string {
-  return text !== undefined && text !== '' && !Number.isNaN(new Date(text).getTime());
-}
+const nonEmpty = (text: string | undefined): string | undefined => (text ? text : undefined);
 
-function nonEmpty(text: string | undefined): string | undefined {
-  return text !== undefined && text !== '' ? text : undefined;
-}
-
-/** `loadedAt` stands in for a missing or unreadable creation time. */
+/** `loadedAt` stands in for a missing creation time. */
 export function toOrderHistoryEntry(order: Order, loadedAt: string): OrderHistoryEntry {
-  const items = Array.isArray(order.items) ? order.items : [];
   return {
     id: order.id,
     orderNumber: nonEmpty(order.orderNumber) ?? order.id.slice(-ORDER_NUMBER_FALLBACK_LENGTH),
     restaurantName: nonEmpty(order.restaurant?.name) ?? nonEmpty(order.restaurantName) ?? 'Restaurant',
-    items: items.map((item) => ({
+    items: order.items.map((item) => ({
       name: item.name,
       quantity: item.quantity,
       price: toMoney(item.price),
     })),
     total: toMoney(order.total),
-    status: nonEmpty(order.status) ?? 'pending',
-    createdAt: isReadableDate(order.createdAt) ? order.createdAt : loadedAt,
+    status: order.status,
+    createdAt: order.createdAt ?? loadedAt,
   };
 }

@@ -16,7 +16,7 @@ export function useNameLock(): boolean {
     let isCurrent = true;
     apiClient.getVipStatus(restaurantId).then(
       (status) => {
-        if (isCurrent) setIsLocked(status?.kycLocked === true);
+        if (isCurrent) setIsLocked(status.kycLocked);
       },
       () => {
         // Quietly keeps the lock as it was; the backend refuses locked names anyway.
