@@ -66,6 +66,7 @@ beforeEach(() => {
     return reply;
   });
   jest.spyOn(trackingService, 'connect').mockImplementation(() => log.push('connect') && undefined);
+  jest.spyOn(trackingService, 'reopenIfGivenUp').mockImplementation(() => log.push('reopen') && undefined);
   jest.spyOn(trackingService, 'disconnect').mockImplementation(() => log.push('disconnect') && undefined);
   jest.spyOn(trackingService, 'subscribe').mockImplementation((orderId, onUpdate) => {
     log.push(`subscribe ${orderId}`);
@@ -88,11 +89,18 @@ describe('following an order', () => {
     await settle();
     expect(screen.getByText('Delivery Tracking')).toBeTruthy();
     expect(screen.getByText('✓ Ready for Pickup')).toBeTruthy();
-    expect(log).toEqual(['get', 'connect', `subscribe ${ORDER_ID}`]);
+    expect(log).toEqual(['get', 'reopen', 'connect', `subscribe ${ORDER_ID}`]);
 
     await tick();
     expect(screen.getByText('🛵 On the Way')).toBeTruthy();
-    expect(log.slice(3)).toEqual(['get', 'unsubscribe', 'disconnect', 'connect', `subscribe ${ORDER_ID}`]);
+    expect(log.slice(4)).toEqual([
+      'get',
+      'reopen',
+      'unsubscribe',
+      'disconnect',
+      'connect',
+      `subscribe ${ORDER_ID}`,
+    ]);
 
     await tick();
     expect(screen.getByText('✅ Delivered')).toBeTruthy();

@@ -41,6 +41,8 @@ export function useKitchenTracking(orderId: string | undefined) {
       if (!isLive() || fetchNumber <= newestShown.current) return;
       newestShown.current = fetchNumber;
       showOrder(reply);
+      // After a long outage the socket stops trying; a poll brings it back.
+      if (followsLive(reply.status)) trackingService.reopenIfGivenUp();
     },
     [showOrder],
   );
