@@ -31,6 +31,11 @@ async function openProfileTab({ page, see }: Journey) {
   await see('Personal Information');
 }
 
+async function openWallet({ page, see }: Journey) {
+  await page.getByText('Wallet & Payments', { exact: true }).click();
+  await see('In Escrow: ₦0.00', /^In Escrow/);
+}
+
 /** Presses a button of the in-app alert dialog. */
 async function answerAlert(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
@@ -136,13 +141,18 @@ journey(
       picture,
     );
 
-    const before = server.state.wallets.get(SEED_IDS.customer)!.balance;
+    // The wallet shows ₦25,000.00 before and falls by the ₦3,000 the offer names.
+    await openWallet(j);
+    await see('₦25,000.00');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByText('Subscribe for ₦3,000 / month').click();
     await answerAlert(page, 'Subscribe to VIP', 'Subscribe');
     await see('VIP Activated!');
     await see('VIP Member');
-    assert.equal(server.state.wallets.get(SEED_IDS.customer)!.balance, before - 3000);
     assert.equal(ada.isVip, true);
+    assert.equal(server.state.wallets.get(SEED_IDS.customer)!.balance, 22000);
+    await openWallet(j);
+    await see('₦22,000.00');
   },
 );
 
