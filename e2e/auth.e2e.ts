@@ -56,7 +56,7 @@ journey(
 
 for (const { account, shows } of [
   { account: 'owner', shows: 'Dashboard' },
-  { account: 'rider', shows: 'DeliveryDashboard' },
+  { account: 'rider', shows: 'Available Orders' },
 ] as const) {
   journey(`a seeded ${account} signs in and lands on their own area`, async (j) => {
     await openLogin(j);
