@@ -83,7 +83,11 @@ export function DeliveryHistoryScreen({ navigation }: RootScreenProps<'DeliveryH
     />
   );
 
-  const renderEmptyState = () => <EmptyState emoji="📋" {...EMPTY_TABS[tab]} />;
+  const renderEmptyState = () => (
+    <View style={styles.emptyArea}>
+      <EmptyState emoji="📋" {...EMPTY_TABS[tab]} />
+    </View>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -136,4 +140,5 @@ const styles = StyleSheet.create({
   loadingText: { fontSize: Typography.sizes.body },
   list: { flexGrow: 1, paddingHorizontal: Spacing.md, paddingBottom: Spacing.xl },
   separator: { height: Spacing.md },
+  emptyArea: { flex: 1, justifyContent: 'center' },
 });
