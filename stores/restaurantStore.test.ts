@@ -70,11 +70,12 @@ describe('persisted restaurant state', () => {
 });
 
 describe('fetchRestaurantProfile', () => {
-  it('stores the restaurant, then its dishes asked without includeAll', async () => {
-    await loadKitchen();
+  it("stores the restaurant, then all its dishes, the owner's switched-off ones included", async () => {
+    const switchedOff = { ...suya, isAvailable: false };
+    await loadKitchen([jollof, switchedOff]);
 
-    expect(app.api.fetchDishes).toHaveBeenCalledWith('r1', undefined);
-    expect(store()).toMatchObject({ restaurant: kitchen, dishes: [jollof, suya], isLoading: false });
+    expect(app.api.fetchDishes).toHaveBeenCalledWith('r1', true);
+    expect(store()).toMatchObject({ restaurant: kitchen, dishes: [jollof, switchedOff], isLoading: false });
   });
 
   it.each([
@@ -194,6 +195,13 @@ describe('changes', () => {
   });
 });
 
+it('fetchDishes answers true for a loaded list', async () => {
+  app.api.fetchDishes.mockResolvedValueOnce([jollof]);
+  await expect(store().fetchDishes('r1', true)).resolves.toBe(true);
+  expect(app.api.fetchDishes).toHaveBeenCalledWith('r1', true);
+  expect(store().dishes).toEqual([jollof]);
+});
+
 describe('failing loads empty their list without failing', () => {
   it.each([
     ['fetchDishes', 'dishes', 'Failed to fetch dishes:'],
@@ -205,7 +213,7 @@ describe('failing loads empty their list without failing', () => {
     const call = action === 'fetchDishes' ? app.api.fetchDishes : app.api.getRestaurantOrders;
     call.mockRejectedValueOnce(failure('Network Error'));
 
-    await expect(store()[action]('r1')).resolves.toBeUndefined();
+    await expect(store()[action]('r1')).resolves.toBe(action === 'fetchDishes' ? false : undefined);
     expect(store()[list]).toEqual([]);
     expect(store().error).toBe('Network Error');
     expect(logged).toHaveBeenCalledWith(logText, 'Network Error');

@@ -26,7 +26,8 @@ interface RestaurantActions {
   fetchRestaurantProfile: (ownerId: string) => Promise<void>;
   createRestaurantProfile: (fields: RestaurantInput) => Promise<void>;
   updateRestaurantStatus: (isOpen: boolean) => Promise<void>;
-  fetchDishes: (restaurantId: string, includeAll?: boolean) => Promise<void>;
+  /** Never fails outward: answers false (and empties the list) when the load failed. */
+  fetchDishes: (restaurantId: string, includeAll?: boolean) => Promise<boolean>;
   addDish: (fields: DishInput) => Promise<void>;
   updateDish: (dishId: string, fields: Partial<DishInput>) => Promise<void>;
   deleteDish: (dishId: string) => Promise<void>;
@@ -90,7 +91,8 @@ export const useRestaurantStore = create<RestaurantState>()(
               const reply: unknown = await apiClient.getRestaurantByOwner(ownerId);
               const restaurant = isRecord(reply) ? (reply as unknown as Restaurant) : null;
               set({ restaurant });
-              if (restaurant) await get().fetchDishes(restaurant.id);
+              // The owner's own menu holds the switched-off dishes too.
+              if (restaurant) await get().fetchDishes(restaurant.id, true);
             },
             () => set({ restaurant: null }),
           ),
@@ -111,15 +113,19 @@ export const useRestaurantStore = create<RestaurantState>()(
           });
         },
 
-        fetchDishes: (restaurantId, includeAll) =>
-          trackQuietly(
+        fetchDishes: async (restaurantId, includeAll) => {
+          let loaded = false;
+          await trackQuietly(
             'Failed to fetch dishes:',
             async () => {
               const dishes = await apiClient.fetchDishes(restaurantId, includeAll);
               set({ dishes });
+              loaded = true;
             },
             () => set({ dishes: [] }),
-          ),
+          );
+          return loaded;
+        },
 
         addDish: async (fields) => {
           const stored = get().restaurant;
