@@ -32,6 +32,7 @@ const API_METHODS = [
   'getRestaurantByOwner',
   'createRestaurant',
   'updateRestaurantStatus',
+  'updateRestaurant',
   'fetchDishes',
   'createDish',
   'updateDish',

@@ -120,11 +120,13 @@ describe('changes', () => {
   it.each([
     ['addDish', (a: AppStart) => a.useRestaurantStore.getState().addDish(jollof as never)],
     ['updateRestaurantStatus', (a: AppStart) => a.useRestaurantStore.getState().updateRestaurantStatus(true)],
+    ['updateAcceptingOrders', (a: AppStart) => a.useRestaurantStore.getState().updateAcceptingOrders(false)],
   ])('%s without a stored restaurant sends nothing and changes nothing', async (_, call) => {
     await call(app);
 
     expect(app.api.createDish).not.toHaveBeenCalled();
     expect(app.api.updateRestaurantStatus).not.toHaveBeenCalled();
+    expect(app.api.updateRestaurant).not.toHaveBeenCalled();
     expect(store()).toMatchObject({ restaurant: null, dishes: [], isLoading: false });
   });
 
@@ -183,6 +185,36 @@ describe('changes', () => {
     app.api.updateRestaurantStatus.mockRejectedValueOnce(failure('HTTP 500'));
     await store().updateRestaurantStatus(false);
     expect(store().restaurant).toEqual({ ...kitchen, isOpen: true });
+  });
+
+  it('holds the accepting-orders value of each reply in the order the changes were sent', async () => {
+    await loadKitchen();
+    const replies: Record<string, (value?: unknown) => void> = {};
+    app.api.updateRestaurant.mockImplementation(
+      (_id: string, body: { acceptingOrders: boolean }) =>
+        new Promise((resolve) => (replies[String(body.acceptingOrders)] = resolve)),
+    );
+    const pause = store().updateAcceptingOrders(false);
+    const resume = store().updateAcceptingOrders(true);
+    expect(app.api.updateRestaurant.mock.calls).toEqual([
+      ['r1', { acceptingOrders: false }],
+      ['r1', { acceptingOrders: true }],
+    ]);
+
+    replies.true();
+    await resume;
+    replies.false();
+    await pause;
+    expect(store().restaurant).toEqual({ ...kitchen, acceptingOrders: true });
+  });
+
+  it('keeps the held value when pausing fails, and passes the failure on', async () => {
+    await loadKitchen();
+    app.api.updateRestaurant.mockRejectedValueOnce(failure('HTTP 500'));
+
+    await expect(store().updateAcceptingOrders(false)).rejects.toThrow('HTTP 500');
+    expect(store().restaurant).toEqual(kitchen);
+    expect(logged).toHaveBeenCalledWith('Failed to update accepting orders:', 'HTTP 500');
   });
 
   it('sets the status of the changed order from the reply', async () => {

@@ -26,6 +26,8 @@ interface RestaurantActions {
   fetchRestaurantProfile: (ownerId: string) => Promise<void>;
   createRestaurantProfile: (fields: RestaurantInput) => Promise<void>;
   updateRestaurantStatus: (isOpen: boolean) => Promise<void>;
+  /** Pauses or resumes new orders; the held restaurant follows each reply in the order sent. */
+  updateAcceptingOrders: (acceptingOrders: boolean) => Promise<void>;
   /** Never fails outward: answers false (and empties the list) when the load failed. */
   fetchDishes: (restaurantId: string, includeAll?: boolean) => Promise<boolean>;
   addDish: (fields: DishInput) => Promise<void>;
@@ -57,6 +59,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const useRestaurantStore = create<RestaurantState>()(
   persist(
     (set, get) => {
+      // Numbers the accepting-orders changes, so a late reply never undoes a newer one.
+      let acceptingOrdersRequests = 0;
+      let acceptingOrdersApplied = 0;
+
       /** Runs one backend call with the shared loading flag; records and logs a failure. */
       async function track<T>(logText: string, call: () => Promise<T>): Promise<T> {
         set({ isLoading: true, error: null });
@@ -110,6 +116,20 @@ export const useRestaurantStore = create<RestaurantState>()(
             const reply = await apiClient.updateRestaurantStatus(stored.id, isOpen);
             const current = get().restaurant;
             if (current?.id === stored.id) set({ restaurant: { ...current, isOpen: reply.isOpen } });
+          });
+        },
+
+        updateAcceptingOrders: async (acceptingOrders) => {
+          const stored = get().restaurant;
+          if (!stored) return;
+          acceptingOrdersRequests += 1;
+          const request = acceptingOrdersRequests;
+          await track('Failed to update accepting orders:', async () => {
+            await apiClient.updateRestaurant(stored.id, { acceptingOrders });
+            const current = get().restaurant;
+            if (current?.id !== stored.id || request < acceptingOrdersApplied) return;
+            acceptingOrdersApplied = request;
+            set({ restaurant: { ...current, acceptingOrders } });
           });
         },
 

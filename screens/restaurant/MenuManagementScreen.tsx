@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function MenuManagementScreen() {
-  return <RouteStandIn routeName="MenuManagement" />;
-}

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmptyState } from '../../../components/EmptyState';
+import { FilterTabs } from '../../../components/FilterTabs';
+import { useToast } from '../../../components/Toast';
+import type { RestaurantTabScreenProps } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import type { Dish } from '../../../services/api';
+import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { AVAILABILITY_FILTERS, filterDishes, type AvailabilityFilter } from './availability';
+import { DishItem } from './DishItem';
+
+const ADD_BUTTON_SIZE = 60;
+const LIST_ROOM_BELOW = ADD_BUTTON_SIZE + Spacing.xl * 2;
+
+const FILTER_TABS = AVAILABILITY_FILTERS.map((id) => ({
+  key: id,
+  label: id.charAt(0).toUpperCase() + id.slice(1),
+}));
+
+export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'MenuManagement'>) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const insets = useSafeAreaInsets();
+  const { showToast } = useToast();
+  const restaurantId = useRestaurantStore((state) => state.restaurant?.id);
+  const dishes = useRestaurantStore((state) => state.dishes);
+  const fetchDishes = useRestaurantStore((state) => state.fetchDishes);
+  const updateDish = useRestaurantStore((state) => state.updateDish);
+  const deleteDish = useRestaurantStore((state) => state.deleteDish);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<AvailabilityFilter>('all');
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const loadDishes = useCallback(async () => {
+    if (restaurantId) {
+      const loaded = await fetchDishes(restaurantId, true);
+      setLoadFailed(!loaded);
+      if (!loaded) showToast('error', 'Error', 'Failed to load menu items');
+    }
+    setRefreshing(false);
+  }, [fetchDishes, restaurantId, showToast]);
+
+  useEffect(() => {
+    void loadDishes();
+  }, [loadDishes]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void loadDishes();
+  };
+
+  const handleAddDish = () => {
+    if (restaurantId) {
+      navigation.navigate('AddDish', {});
+      return;
+    }
+    showAlert('Setup Required', 'You need to complete your restaurant profile before adding dishes.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Set Up Now', onPress: () => navigation.navigate('RestaurantOnboarding') },
+    ]);
+  };
+
+  const handleEditDish = useCallback(
+    (dish: Dish) => navigation.navigate('AddDish', { dishId: dish.id }),
+    [navigation],
+  );
+
+  const handleToggleDish = useCallback(
+    async (dish: Dish, available: boolean) => {
+      try {
+        await updateDish(dish.id, { isAvailable: available });
+        showToast('success', 'Updated', available ? 'Dish enabled' : 'Dish disabled');
+      } catch {
+        showToast('error', 'Error', 'Failed to update dish');
+      }
+    },
+    [showToast, updateDish],
+  );
+
+  const handleDeleteDish = useCallback(
+    (dish: Dish) => {
+      showAlert('Delete Dish', `Are you sure you want to delete "${dish.name}"?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await deleteDish(dish.id);
+              showToast('success', 'Deleted', 'Dish removed from menu');
+            } catch {
+              showToast('error', 'Error', 'Failed to delete dish');
+            }
+          },
+        },
+      ]);
+    },
+    [deleteDish, showToast],
+  );
+
+  const renderDish = useCallback(
+    ({ item }: { item: Dish }) => (
+      <DishItem
+        dish={item}
+        onEdit={() => handleEditDish(item)}
+        onToggle={(available) => handleToggleDish(item, available)}
+        onDelete={() => handleDeleteDish(item)}
+      />
+    ),
+    [handleDeleteDish, handleEditDish, handleToggleDish],
+  );
+
+  const renderEmpty = () => {
+    if (dishes.length === 0 && loadFailed) {
+      return (
+        <EmptyState icon="⚠️" title="Couldn't Load Your Menu" subtitle="Pull down to try again" />
+      );
+    }
+    if (dishes.length === 0) {
+      return (
+        <EmptyState
+          icon="🍽️"
+          title="No Menu Items Yet"
+          subtitle="Start adding dishes to your menu"
+          actionLabel="+ Add Your First Dish"
+          onAction={handleAddDish}
+        />
+      );
+    }
+    return <EmptyState icon="🍽️" title={`No ${filter} dishes`} subtitle="Try a different filter" />;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.backButton}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <Text style={styles.backArrow}>←</Text>
+        </Pressable>
+        <View>
+          <Text style={styles.title} accessibilityRole="header">
+            Menu Management
+          </Text>
+          <Text style={styles.subtitle}>{`${dishes.length} items in your menu`}</Text>
+        </View>
+      </View>
+      <FlatList
+        data={filterDishes(dishes, filter)}
+        keyExtractor={(dish) => dish.id}
+        renderItem={renderDish}
+        ListHeaderComponent={<FilterTabs tabs={FILTER_TABS} active={filter} onChange={setFilter} />}
+        ListEmptyComponent={renderEmpty}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + LIST_ROOM_BELOW }]}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.secondary} />
+        }
+      />
+      <Pressable
+        onPress={handleAddDish}
+        style={[styles.addButton, { bottom: insets.bottom + Spacing.lg }]}
+        accessibilityRole="button"
+        accessibilityLabel="Add dish"
+      >
+        <Text style={styles.addButtonText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.md,
+      backgroundColor: colors.primary,
+      paddingHorizontal: Spacing.md,
+      paddingBottom: Spacing.lg,
+    },
+    backButton: {
+      width: 40,
+      height: 40,
+      borderRadius: BorderRadius.round,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    },
+    backArrow: { color: Palette.white, fontSize: Typography.sizes.h3 },
+    title: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+    subtitle: { color: Palette.secondaryLight, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
+    list: { padding: Spacing.md },
+    addButton: {
+      position: 'absolute',
+      right: Spacing.lg,
+      width: ADD_BUTTON_SIZE,
+      height: ADD_BUTTON_SIZE,
+      borderRadius: BorderRadius.round,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.secondary,
+      ...Shadows.medium,
+    },
+    addButtonText: { color: Palette.onyx, fontSize: Typography.sizes.h1, fontWeight: Typography.weights.bold },
+  });

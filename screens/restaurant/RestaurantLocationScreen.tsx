@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantLocationScreen() {
-  return <RouteStandIn routeName="RestaurantLocation" />;
-}

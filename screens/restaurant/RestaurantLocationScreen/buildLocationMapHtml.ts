@@ -1,0 +1,94 @@
+import {
+  LEAFLET_SCRIPT_INTEGRITY,
+  LEAFLET_STYLESHEET_INTEGRITY,
+  MAP_MAX_ZOOM,
+  mapSettingsFromConfig,
+  type MapPageSettings,
+} from '../../../components/tracking/buildMapHtml';
+import { cssColour, escapeHtml, toScriptLiteral } from '../../../components/tracking/pageText';
+import { toCoordinate } from '../../../services/api';
+import { Palette } from '../../../theme';
+
+export const LOCATION_ZOOM = 16;
+const PIN_SIZE_PX = 44;
+const PIN_GLYPH = '🏪';
+const PIN_POPUP = 'Your Restaurant';
+const DARK_MAP_BACKGROUND = '#1d1d2e';
+const LIGHT_MAP_BACKGROUND = '#f0f0f0';
+
+/** What the page's script is given: numbers and texts only, written as one literal. */
+export interface LocationPage {
+  point: [number, number];
+  zoom: number;
+  maxZoom: number;
+  tileUrl: string;
+  glyph: string;
+  popup: string;
+  pinSize: number;
+}
+
+// Fixed script: everything variable arrives in `page`, and texts reach the page as text nodes.
+const LOCATION_SCRIPT = `
+var map = L.map('map', { zoomControl: false, attributionControl: false });
+map.setView(page.point, page.zoom);
+L.tileLayer(page.tileUrl, { maxZoom: page.maxZoom }).addTo(map);
+var pin = document.createElement('div');
+pin.className = 'pin';
+pin.textContent = page.glyph;
+var popup = document.createElement('div');
+popup.textContent = page.popup;
+var icon = L.divIcon({
+  className: 'marker-icon',
+  html: pin,
+  iconSize: [page.pinSize, page.pinSize],
+  iconAnchor: [page.pinSize / 2, page.pinSize / 2]
+});
+L.marker(page.point, { icon: icon }).addTo(map).bindPopup(popup).openPopup();
+`;
+
+/** The page for a pin, or null when either coordinate is not a finite number. */
+export function buildLocationMapHtml(
+  latitude: unknown,
+  longitude: unknown,
+  isDark: boolean,
+  settings: MapPageSettings = mapSettingsFromConfig(),
+): string | null {
+  const lat = toCoordinate(latitude);
+  const lng = toCoordinate(longitude);
+  if (lat === undefined || lng === undefined) return null;
+
+  const page: LocationPage = {
+    point: [lat, lng],
+    zoom: LOCATION_ZOOM,
+    maxZoom: MAP_MAX_ZOOM,
+    tileUrl: isDark ? settings.darkTileUrl : settings.lightTileUrl,
+    glyph: PIN_GLYPH,
+    popup: PIN_POPUP,
+    pinSize: PIN_SIZE_PX,
+  };
+  const leaflet = settings.leafletBaseUrl.replace(/\/+$/, '');
+  const background = isDark ? DARK_MAP_BACKGROUND : LIGHT_MAP_BACKGROUND;
+
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<link rel="stylesheet" href="${escapeHtml(`${leaflet}/leaflet.css`)}" integrity="${LEAFLET_STYLESHEET_INTEGRITY}" crossorigin="anonymous">
+<script src="${escapeHtml(`${leaflet}/leaflet.js`)}" integrity="${LEAFLET_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>
+<style>
+* { margin: 0; padding: 0; }
+#map { width: 100vw; height: 100vh; }
+.leaflet-container { background: ${cssColour(background)}; }
+.pin { width: ${PIN_SIZE_PX}px; height: ${PIN_SIZE_PX}px; border-radius: 50%; background: ${cssColour(Palette.primary)}; border: 3px solid ${cssColour(Palette.secondary)}; box-shadow: 0 2px 8px rgba(0,0,0,0.4); font-size: 28px; line-height: ${PIN_SIZE_PX}px; text-align: center; }
+</style>
+</head>
+<body>
+<div id="map"></div>
+<script>
+var page = ${toScriptLiteral(page)};
+${LOCATION_SCRIPT}</script>
+</body>
+</html>
+`;
+}

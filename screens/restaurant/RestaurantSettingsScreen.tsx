@@ -1,5 +1,0 @@
-import { RouteStandIn } from '../../components/RouteStandIn';
-
-export function RestaurantSettingsScreen() {
-  return <RouteStandIn routeName="RestaurantSettings" />;
-}

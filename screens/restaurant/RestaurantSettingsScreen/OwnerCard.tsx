@@ -1,0 +1,160 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { User } from '../../../services/api';
+import { BorderRadius, Palette, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+
+const AVATAR_SIZE = 72;
+const CAMERA_SIZE = 28;
+const EXAMPLE_EMAIL = 'owner@restaurant.com';
+
+export type NameForm = { firstName: string; lastName: string };
+
+interface OwnerCardProps {
+  user: User | null;
+  restaurantLogo: string | undefined;
+  uploading: boolean;
+  onChangePhoto: () => void;
+  editing: boolean;
+  nameForm: NameForm;
+  onChangeName: (form: NameForm) => void;
+  onEdit: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+function monogram(user: User | null): string {
+  const letters = `${user?.firstName?.charAt(0) ?? ''}${user?.lastName?.charAt(0) ?? ''}`.toUpperCase();
+  return letters || 'R';
+}
+
+export function OwnerCard({
+  user,
+  restaurantLogo,
+  uploading,
+  onChangePhoto,
+  editing,
+  nameForm,
+  onChangeName,
+  onEdit,
+  onCancel,
+  onSave,
+}: OwnerCardProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const picture = user?.profilePicture || restaurantLogo;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatarFrame}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.avatar} accessibilityLabel="Your photo" />
+        ) : (
+          <View style={[styles.avatar, styles.monogramDisc]}>
+            <Text style={styles.monogram}>{monogram(user)}</Text>
+          </View>
+        )}
+        <Pressable
+          onPress={onChangePhoto}
+          disabled={uploading}
+          style={styles.cameraButton}
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          accessibilityState={{ disabled: uploading, busy: uploading }}
+        >
+          {uploading ? <ActivityIndicator size="small" color={Palette.onyx} /> : <Text>📷</Text>}
+        </Pressable>
+      </View>
+      {editing ? (
+        <View style={styles.details}>
+          <View style={styles.nameInputs}>
+            <TextInput
+              value={nameForm.firstName}
+              onChangeText={(firstName) => onChangeName({ ...nameForm, firstName })}
+              placeholder="First Name"
+              placeholderTextColor={colors.textTertiary}
+              style={styles.input}
+            />
+            <TextInput
+              value={nameForm.lastName}
+              onChangeText={(lastName) => onChangeName({ ...nameForm, lastName })}
+              placeholder="Last Name"
+              placeholderTextColor={colors.textTertiary}
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.editButtons}>
+            <Pressable onPress={onCancel} style={[styles.button, styles.cancelButton]} accessibilityRole="button">
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={onSave} style={styles.button} accessibilityRole="button">
+              <Text style={styles.buttonText}>Save</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.details}>
+          <Text style={styles.name}>{`${user?.firstName || 'Restaurant'} ${user?.lastName || 'Partner'}`}</Text>
+          <Text style={styles.email}>{user?.email || EXAMPLE_EMAIL}</Text>
+          <Pressable onPress={onEdit} style={[styles.button, styles.editButton]} accessibilityRole="button">
+            <Text style={styles.buttonText}>Edit</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.md,
+      backgroundColor: colors.card,
+      borderRadius: BorderRadius.lg,
+      padding: Spacing.md,
+      margin: Spacing.md,
+    },
+    avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    monogramDisc: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+    monogram: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
+    cameraButton: {
+      position: 'absolute',
+      right: -Spacing.xs,
+      bottom: -Spacing.xs,
+      width: CAMERA_SIZE,
+      height: CAMERA_SIZE,
+      borderRadius: CAMERA_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.secondary,
+    },
+    details: { flex: 1 },
+    name: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
+    email: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
+    nameInputs: { flexDirection: 'row', gap: Spacing.sm },
+    input: {
+      flex: 1,
+      color: colors.text,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: BorderRadius.sm,
+      paddingHorizontal: Spacing.sm,
+      paddingVertical: Spacing.xs,
+      fontSize: Typography.sizes.body,
+    },
+    editButtons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
+    button: {
+      backgroundColor: colors.secondary,
+      borderRadius: BorderRadius.sm,
+      paddingHorizontal: Spacing.md,
+      paddingVertical: Spacing.xs,
+      alignSelf: 'flex-start',
+    },
+    editButton: { marginTop: Spacing.sm },
+    buttonText: { color: Palette.onyx, fontWeight: Typography.weights.semibold },
+    cancelButton: { backgroundColor: colors.backgroundSecondary },
+    cancelText: { color: colors.text, fontWeight: Typography.weights.semibold },
+  });
