@@ -45,6 +45,7 @@ it('leaves out the address fields the geocoder has no value for', async () => {
 it.each([
   ['default', {}],
   ['balanced', { accuracy: Location.Accuracy.Balanced }],
+  ['high', { accuracy: Location.Accuracy.High }],
 ] as const)('reads the current position at %s accuracy', async (accuracy, options) => {
   await getCurrentPosition(accuracy);
   expect(locationMock.getCurrentPositionAsync).toHaveBeenLastCalledWith(options);

@@ -31,9 +31,11 @@ export const requestForegroundPermission: LocationApi['requestForegroundPermissi
   return status === Location.PermissionStatus.GRANTED;
 };
 
+const NATIVE_ACCURACY = { balanced: Location.Accuracy.Balanced, high: Location.Accuracy.High } as const;
+
 export const getCurrentPosition: LocationApi['getCurrentPosition'] = async (accuracy = 'default') => {
   const { coords } = await Location.getCurrentPositionAsync(
-    accuracy === 'balanced' ? { accuracy: Location.Accuracy.Balanced } : {},
+    accuracy === 'default' ? {} : { accuracy: NATIVE_ACCURACY[accuracy] },
   );
   return { latitude: coords.latitude, longitude: coords.longitude };
 };

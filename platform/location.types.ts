@@ -2,8 +2,11 @@ export type Coordinates = { latitude: number; longitude: number };
 
 export type PositionFix = Coordinates & { heading?: number; speed?: number };
 
-/** `balanced` trades some precision for battery, for repeated background readings. */
-export type PositionAccuracy = 'default' | 'balanced';
+/**
+ * `balanced` trades some precision for battery, for repeated background readings; `high` is for
+ * one reading that is saved as a place.
+ */
+export type PositionAccuracy = 'default' | 'balanced' | 'high';
 
 export type WatchOptions = { timeInterval: number; distanceInterval: number };
 

@@ -1,16 +1,17 @@
-import type { LocationApi, PlaceGeocoder, PositionFix } from './location.types';
+import type { LocationApi, PlaceGeocoder, PositionAccuracy, PositionFix } from './location.types';
 
 // A browser that never answers (an unanswered permission prompt) must not hang the screen.
 const POSITION_TIMEOUT_MS = 15000;
 const POSITION_MAX_AGE_MS = 30000;
 
-function currentPosition(): Promise<GeolocationPosition> {
+function currentPosition(accuracy: PositionAccuracy = 'default'): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
       reject(new Error('Location is not available in this browser'));
       return;
     }
     navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: accuracy === 'high',
       timeout: POSITION_TIMEOUT_MS,
       maximumAge: POSITION_MAX_AGE_MS,
     });
@@ -34,8 +35,8 @@ export const requestForegroundPermission: LocationApi['requestForegroundPermissi
   }
 };
 
-export const getCurrentPosition: LocationApi['getCurrentPosition'] = async () => {
-  const { coords } = await currentPosition();
+export const getCurrentPosition: LocationApi['getCurrentPosition'] = async (accuracy) => {
+  const { coords } = await currentPosition(accuracy);
   return { latitude: coords.latitude, longitude: coords.longitude };
 };
 

@@ -10,9 +10,12 @@ function deferredSends() {
 
 it('shows the move at once and the stored value once every request has ended', async () => {
   const { send, settle } = deferredSends();
-  const { result, rerender } = renderHook(({ stored }) => useOptimisticSwitch(stored, send), {
-    initialProps: { stored: true },
-  });
+  const { result, rerender } = renderHook(
+    ({ stored }: { stored: boolean }) => useOptimisticSwitch(stored, send),
+    {
+      initialProps: { stored: true },
+    },
+  );
 
   let first!: Promise<void>;
   let second!: Promise<void>;
@@ -44,9 +47,12 @@ it.each([
   ['a failure the store never saw', true, true],
 ])('after %s it shows the stored value', async (_, storedAfter, shown) => {
   const { send, settle } = deferredSends();
-  const { result, rerender } = renderHook(({ stored }) => useOptimisticSwitch(stored, send), {
-    initialProps: { stored: true },
-  });
+  const { result, rerender } = renderHook(
+    ({ stored }: { stored: boolean }) => useOptimisticSwitch(stored, send),
+    {
+      initialProps: { stored: true },
+    },
+  );
 
   let move!: Promise<void>;
   act(() => {

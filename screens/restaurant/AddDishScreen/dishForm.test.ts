@@ -1,5 +1,12 @@
 import type { Dish } from '../../../services/api';
-import { buildDishBody, EMPTY_DISH_FORM, formFromDish, minutesOf, PREP_TIME_OPTIONS } from './dishForm';
+import {
+  buildDishBody,
+  EMPTY_DISH_FORM,
+  formFromDish,
+  minutesOf,
+  PREP_TIME_OPTIONS,
+  validateDishForm,
+} from './dishForm';
 
 const stored: Dish = {
   id: 'd1',
@@ -81,6 +88,38 @@ describe('buildDishBody', () => {
       category: 'rice',
       preparationTime: 25,
       imageUrl: 'https://res.test.example/new.jpg',
+    });
+  });
+});
+
+describe('validateDishForm', () => {
+  const withPrice = (priceText: string) => ({ ...EMPTY_DISH_FORM, name: 'Zobo', priceText });
+  const invalid = (message: string) => ({ ok: false, title: 'Invalid Price', message });
+
+  it.each([
+    ['0', { ok: true, price: 0 }],
+    ['7.5', { ok: true, price: 7.5 }],
+    [' 1500 ', { ok: true, price: 1500 }],
+    ['1,500', { ok: true, price: 1500 }],
+    ['12,500.50', { ok: true, price: 12500.5 }],
+    ['-0', { ok: true, price: 0 }],
+    ['', invalid('Please enter a valid price')],
+    ['abc', invalid('Please enter a valid price')],
+    ['12abc', invalid('Please enter a valid price')],
+    ['1,50', invalid('Please enter a valid price')],
+    ['Infinity', invalid('Please enter a valid price')],
+    ['1e999', invalid('Please enter a valid price')],
+    ['9'.repeat(400), invalid('Please enter a valid price')],
+    ['-5', invalid('Price cannot be negative')],
+  ])('price %j', (priceText, check) => {
+    expect(validateDishForm(withPrice(priceText))).toEqual(check);
+  });
+
+  it('asks for a name first, a name of spaces included', () => {
+    expect(validateDishForm({ ...EMPTY_DISH_FORM, name: '   ', priceText: 'abc' })).toEqual({
+      ok: false,
+      title: 'Missing Name',
+      message: 'Please enter a dish name',
     });
   });
 });

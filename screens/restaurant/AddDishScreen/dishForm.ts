@@ -1,4 +1,5 @@
-import { toFiniteNumber, toMoney, type Dish, type DishInput } from '../../../services/api';
+import { type Dish, type DishInput } from '../../../services/api';
+import { readAmountInput, toFiniteNumber, toMoney } from '../../../utils/numbers';
 
 export const DISH_CATEGORIES = [
   { id: 'appetizers', label: 'Appetizers', icon: '🥗' },
@@ -72,4 +73,23 @@ export function buildDishBody(form: DishForm, price: number, imageUrl: string | 
   };
   if (imageUrl) body.imageUrl = imageUrl;
   return body;
+}
+
+export type DishFormCheck = { ok: true; price: number } | { ok: false; title: string; message: string };
+
+/**
+ * The first failing check, in the order the owner reads the form. A price is plain digits or
+ * thousands grouped by commas ("1,500" is 1500); anything else, "Infinity" and "12abc" included, is
+ * refused rather than read in part.
+ */
+export function validateDishForm(form: DishForm): DishFormCheck {
+  if (!form.name.trim()) return { ok: false, title: 'Missing Name', message: 'Please enter a dish name' };
+  const typed = form.priceText.trim();
+  const negative = typed.startsWith('-');
+  const price = readAmountInput(negative ? typed.slice(1) : typed);
+  if (price === undefined)
+    return { ok: false, title: 'Invalid Price', message: 'Please enter a valid price' };
+  if (negative && price > 0)
+    return { ok: false, title: 'Invalid Price', message: 'Price cannot be negative' };
+  return { ok: true, price };
 }

@@ -18,7 +18,8 @@ import { useToast } from '../../../components/Toast';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { BorderRadius, Palette, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import {
   buildDishBody,
@@ -53,7 +54,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
     folder: 'fendaro/dishes',
     permissionMessage: 'Please allow access to your photo library.',
   });
-  const runOnce = useSingleFlight();
+  const singleFlight = useSingleFlight();
 
   // Filled from the stored dish once: a later reload of the list never overwrites what is typed.
   useEffect(() => {
@@ -70,7 +71,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
   };
 
   const handleSave = () =>
-    runOnce(async () => {
+    singleFlight.run(async () => {
       const checked = validateDishForm(form);
       if (!checked.ok) {
         showToast('error', checked.title, checked.message);
@@ -227,7 +228,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
           </Pressable>
           <Pressable
             onPress={handleSave}
-            disabled={saving}
+            disabled={saving || singleFlight.busy}
             style={[styles.footerButton, styles.saveButton, saving && styles.saving]}
             accessibilityRole="button"
             accessibilityLabel={isEdit ? 'Save Changes' : 'Add to Menu'}
@@ -270,7 +271,7 @@ const makeStyles = (colors: ThemeColors) =>
       overflow: 'hidden',
       backgroundColor: colors.card,
     },
-    photo: { ...StyleSheet.absoluteFillObject },
+    photo: StyleSheet.absoluteFill,
     changeBadge: {
       position: 'absolute',
       right: Spacing.sm,
@@ -327,7 +328,12 @@ const makeStyles = (colors: ThemeColors) =>
       borderTopColor: colors.border,
       backgroundColor: colors.background,
     },
-    footerButton: { flex: 1, paddingVertical: Spacing.md, borderRadius: BorderRadius.md, alignItems: 'center' },
+    footerButton: {
+      flex: 1,
+      paddingVertical: Spacing.md,
+      borderRadius: BorderRadius.md,
+      alignItems: 'center',
+    },
     cancelButton: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
     cancelText: { color: colors.text, fontWeight: Typography.weights.semibold },
     saveButton: { backgroundColor: colors.secondary },

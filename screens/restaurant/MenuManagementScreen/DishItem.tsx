@@ -2,8 +2,10 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { config } from '../../../config';
-import { toFiniteNumber, toMoney, type Dish } from '../../../services/api';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { type Dish } from '../../../services/api';
+import { toFiniteNumber, toMoney } from '../../../utils/numbers';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaGrouped } from '../../../utils/money';
 import { useOptimisticSwitch } from '../../../utils/useOptimisticSwitch';
 import { isDishAvailable } from './availability';

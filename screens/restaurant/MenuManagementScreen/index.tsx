@@ -3,20 +3,21 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../../components/EmptyState';
-import { FilterTabs } from '../../../components/FilterTabs';
+import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
 import { useToast } from '../../../components/Toast';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { Dish } from '../../../services/api';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { AVAILABILITY_FILTERS, filterDishes, type AvailabilityFilter } from './availability';
 import { DishItem } from './DishItem';
 
 const ADD_BUTTON_SIZE = 60;
 const LIST_ROOM_BELOW = ADD_BUTTON_SIZE + Spacing.xl * 2;
 
-const FILTER_TABS = AVAILABILITY_FILTERS.map((id) => ({
+const FILTER_TABS: FilterTab<AvailabilityFilter>[] = AVAILABILITY_FILTERS.map((id) => ({
   key: id,
   label: id.charAt(0).toUpperCase() + id.slice(1),
 }));
@@ -36,22 +37,29 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
   const [filter, setFilter] = useState<AvailabilityFilter>('all');
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const loadDishes = useCallback(async () => {
-    if (restaurantId) {
-      const loaded = await fetchDishes(restaurantId, true);
+  /** Answers whether the list was loaded; null without a restaurant to load it for. */
+  const loadDishes = useCallback(
+    async () => (restaurantId ? fetchDishes(restaurantId, true) : null),
+    [fetchDishes, restaurantId],
+  );
+
+  const showLoadOutcome = useCallback(
+    (loaded: boolean | null) => {
+      if (loaded === null) return;
       setLoadFailed(!loaded);
       if (!loaded) showToast('error', 'Error', 'Failed to load menu items');
-    }
-    setRefreshing(false);
-  }, [fetchDishes, restaurantId, showToast]);
+    },
+    [showToast],
+  );
 
   useEffect(() => {
-    void loadDishes();
-  }, [loadDishes]);
+    void loadDishes().then(showLoadOutcome);
+  }, [loadDishes, showLoadOutcome]);
 
-  const handleRefresh = () => {
+  const handleRefresh = async () => {
     setRefreshing(true);
-    void loadDishes();
+    showLoadOutcome(await loadDishes());
+    setRefreshing(false);
   };
 
   const handleAddDish = () => {
@@ -117,22 +125,20 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
 
   const renderEmpty = () => {
     if (dishes.length === 0 && loadFailed) {
-      return (
-        <EmptyState icon="⚠️" title="Couldn't Load Your Menu" subtitle="Pull down to try again" />
-      );
+      return <EmptyState emoji="⚠️" title="Couldn't Load Your Menu" message="Pull down to try again" />;
     }
     if (dishes.length === 0) {
       return (
         <EmptyState
-          icon="🍽️"
+          emoji="🍽️"
           title="No Menu Items Yet"
-          subtitle="Start adding dishes to your menu"
+          message="Start adding dishes to your menu"
           actionLabel="+ Add Your First Dish"
           onAction={handleAddDish}
         />
       );
     }
-    return <EmptyState icon="🍽️" title={`No ${filter} dishes`} subtitle="Try a different filter" />;
+    return <EmptyState emoji="🍽️" title={`No ${filter} dishes`} message="Try a different filter" />;
   };
 
   return (
@@ -157,7 +163,9 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
         data={filterDishes(dishes, filter)}
         keyExtractor={(dish) => dish.id}
         renderItem={renderDish}
-        ListHeaderComponent={<FilterTabs tabs={FILTER_TABS} active={filter} onChange={setFilter} />}
+        ListHeaderComponent={
+          <FilterTabs<AvailabilityFilter> tabs={FILTER_TABS} selected={filter} onSelect={setFilter} equalWidth />
+        }
         ListEmptyComponent={renderEmpty}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + LIST_ROOM_BELOW }]}
         refreshControl={
@@ -210,5 +218,9 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor: colors.secondary,
       ...Shadows.medium,
     },
-    addButtonText: { color: Palette.onyx, fontSize: Typography.sizes.h1, fontWeight: Typography.weights.bold },
+    addButtonText: {
+      color: Palette.onyx,
+      fontSize: Typography.sizes.h1,
+      fontWeight: Typography.weights.bold,
+    },
   });

@@ -84,7 +84,7 @@ it('takes one high-accuracy fix, names it and saves coordinates and address, the
   renderLocation();
   await press('Use My Location');
 
-  expect(located.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'high' });
+  expect(located.getCurrentPosition).toHaveBeenCalledWith('high');
   expect(screen.getByText('6.447400, 3.472300')).toBeOnTheScreen();
   expect(screen.getByText('Admiralty Way, Lekki, Lagos')).toBeOnTheScreen();
   expect(screen.getByText('Your GPS location has been captured')).toBeOnTheScreen();

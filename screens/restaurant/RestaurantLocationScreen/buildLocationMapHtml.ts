@@ -6,7 +6,7 @@ import {
   type MapPageSettings,
 } from '../../../components/tracking/buildMapHtml';
 import { cssColour, escapeHtml, toScriptLiteral } from '../../../components/tracking/pageText';
-import { toCoordinate } from '../../../services/api';
+import { toCoordinate } from '../../../utils/numbers';
 import { Palette } from '../../../theme';
 
 export const LOCATION_ZOOM = 16;

@@ -11,18 +11,12 @@ import { showAlert } from '../../../platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '../../../platform/location';
 import type { PlaceAddress } from '../../../platform/location.types';
 import { WebView } from '../../../platform/webView';
-import { apiClient, toCoordinate } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { toCoordinate } from '../../../utils/numbers';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
-import {
-  BorderRadius,
-  Palette,
-  Shadows,
-  Spacing,
-  Typography,
-  useTheme,
-  type ThemeColors,
-} from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { buildLocationMapHtml } from './buildLocationMapHtml';
 
 const MAP_MIN_HEIGHT = 300;
@@ -73,7 +67,7 @@ export function RestaurantLocationScreen({ navigation }: RootScreenProps<'Restau
         showAlert('Permission Denied', 'Please enable location permissions in your device settings.');
         return;
       }
-      const fix = await getCurrentPosition({ accuracy: 'high' });
+      const fix = await getCurrentPosition('high');
       setLatitude(fix.latitude);
       setLongitude(fix.longitude);
       try {

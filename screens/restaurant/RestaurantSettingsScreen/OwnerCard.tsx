@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { User } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 
 const AVATAR_SIZE = 72;
 const CAMERA_SIZE = 28;
@@ -84,7 +85,11 @@ export function OwnerCard({
             />
           </View>
           <View style={styles.editButtons}>
-            <Pressable onPress={onCancel} style={[styles.button, styles.cancelButton]} accessibilityRole="button">
+            <Pressable
+              onPress={onCancel}
+              style={[styles.button, styles.cancelButton]}
+              accessibilityRole="button"
+            >
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable onPress={onSave} style={styles.button} accessibilityRole="button">
@@ -94,7 +99,9 @@ export function OwnerCard({
         </View>
       ) : (
         <View style={styles.details}>
-          <Text style={styles.name}>{`${user?.firstName || 'Restaurant'} ${user?.lastName || 'Partner'}`}</Text>
+          <Text
+            style={styles.name}
+          >{`${user?.firstName || 'Restaurant'} ${user?.lastName || 'Partner'}`}</Text>
           <Text style={styles.email}>{user?.email || EXAMPLE_EMAIL}</Text>
           <Pressable onPress={onEdit} style={[styles.button, styles.editButton]} accessibilityRole="button">
             <Text style={styles.buttonText}>Edit</Text>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsRow } from '../../../components/SettingsRow';
@@ -8,10 +8,12 @@ import { usePictureUpload } from '../../../components/usePictureUpload';
 import { config } from '../../../config';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { apiClient, toCoordinate } from '../../../services/api';
+import { apiClient } from '../../../services/api';
+import { toCoordinate } from '../../../utils/numbers';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { Palette, Spacing, Typography, useTheme, type ThemeColors } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useOptimisticSwitch } from '../../../utils/useOptimisticSwitch';
 import { OwnerCard, type NameForm } from './OwnerCard';
 
@@ -148,7 +150,7 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
         style: 'destructive',
         onPress: async () => {
           await logout();
-          navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+          navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
         },
       },
     ]);
@@ -165,11 +167,6 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
       ],
     );
   };
-
-  const switchColours = useMemo(
-    () => ({ trackColor: { false: colors.border, true: colors.secondary }, thumbColor: Palette.white }),
-    [colors],
-  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -197,27 +194,15 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           icon={storedOpen ? '🟢' : '🔴'}
           title={storedOpen ? 'Open for Business' : 'Closed'}
           subtitle="Toggle to open or close your restaurant"
-          rightElement={
-            <Switch
-              value={isOpen}
-              onValueChange={handleToggleOpen}
-              accessibilityLabel="Open for Business"
-              {...switchColours}
-            />
-          }
+          switchValue={isOpen}
+          onSwitchChange={handleToggleOpen}
         />
         <SettingsRow
           icon="📦"
           title="Accepting Orders"
           subtitle="Turn off to pause new orders"
-          rightElement={
-            <Switch
-              value={acceptingOrders}
-              onValueChange={handleToggleAccepting}
-              accessibilityLabel="Accepting Orders"
-              {...switchColours}
-            />
-          }
+          switchValue={acceptingOrders}
+          onSwitchChange={handleToggleAccepting}
         />
 
         <SectionTitle title="Business Settings" colors={colors} />
@@ -245,27 +230,15 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           icon="🔔"
           title="Push Notifications"
           subtitle="Get notified of new orders"
-          rightElement={
-            <Switch
-              value={pushNotifications}
-              onValueChange={setPushNotifications}
-              accessibilityLabel="Push Notifications"
-              {...switchColours}
-            />
-          }
+          switchValue={pushNotifications}
+          onSwitchChange={setPushNotifications}
         />
         <SettingsRow
           icon="🔊"
           title="Order Sound"
           subtitle="Play sound for new orders"
-          rightElement={
-            <Switch
-              value={orderSound}
-              onValueChange={setOrderSound}
-              accessibilityLabel="Order Sound"
-              {...switchColours}
-            />
-          }
+          switchValue={orderSound}
+          onSwitchChange={setOrderSound}
         />
 
         <SectionTitle title="Appearance" colors={colors} />
@@ -273,9 +246,8 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           icon={isDark ? '🌙' : '☀️'}
           title="Dark Mode"
           subtitle={isDark ? 'Dark theme is active' : 'Light theme is active'}
-          rightElement={
-            <Switch value={isDark} onValueChange={toggleTheme} accessibilityLabel="Dark Mode" {...switchColours} />
-          }
+          switchValue={isDark}
+          onSwitchChange={toggleTheme}
         />
 
         <SectionTitle title="Support" colors={colors} />
@@ -294,7 +266,7 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
 
         <SectionTitle title="Account" colors={colors} />
         <SettingsRow icon="🚪" title="Sign Out" onPress={handleLogout} />
-        <SettingsRow icon="🗑️" title="Delete Account" onPress={handleDeleteAccount} danger />
+        <SettingsRow icon="🗑️" title="Delete Account" onPress={handleDeleteAccount} destructive />
 
         <Text style={[styles.footer, { color: colors.textTertiary }]}>{APP_VERSION_LINE}</Text>
       </ScrollView>
