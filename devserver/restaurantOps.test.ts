@@ -69,6 +69,19 @@ describe("the restaurant's own settings", () => {
     );
   });
 
+  it("names a position by street, area and city, in the map service's components", async () => {
+    const reply = await api.call('GET', '/maps/reverse?lat=6.4474&lng=3.4723', { token: tokens.owner });
+    const [first] = reply.results;
+    assert.equal(first.formatted_address, 'Admiralty Way, Lekki Phase 1, Lagos');
+    const named = (type: string) =>
+      first.address_components.find((c: { types: string[] }) => c.types.includes(type))?.long_name;
+    assert.deepEqual(['route', 'locality', 'administrative_area_level_1'].map(named), [
+      'Admiralty Way',
+      'Lekki Phase 1',
+      'Lagos',
+    ]);
+  });
+
   it('takes only a real file part as the upload, as a browser form sends it', async () => {
     const post = (form: FormData) =>
       fetch(`${server.url}/cloudinary/v1_1/fendaro-dev/image/upload`, { method: 'POST', body: form });

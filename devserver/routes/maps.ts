@@ -19,6 +19,19 @@ function readPoint(state: State, text: string | null): GeoPoint {
   return place;
 }
 
+/** "Street, Area, City" in the map service's components: the street, its area and the city as region. */
+function addressComponents(description: string) {
+  const [street, area, city] = description.split(',').map((part) => part.trim());
+  const component = (name: string | undefined, types: string[]) =>
+    name ? [{ long_name: name, short_name: name, types }] : [];
+  return [
+    ...component(street, ['route']),
+    ...component(area, ['locality', 'political']),
+    ...component(city, ['administrative_area_level_1', 'political']),
+    { long_name: 'Nigeria', short_name: 'NG', types: ['country', 'political'] },
+  ];
+}
+
 // Address search over a small gazetteer of Lagos places, in the map service's shapes.
 // Search and details answer without a token: the sign-up forms pick addresses before any sign-in.
 export function registerMapRoutes(router: Router, { state }: Backend): void {
@@ -65,7 +78,16 @@ export function registerMapRoutes(router: Router, { state }: Backend): void {
     const point = { latitude: Number(query.get('lat')), longitude: Number(query.get('lng')) };
     if (!isValidPosition(point)) throw new HttpError(400, 'lat and lng must be numbers');
     const place = nearestPlace(state, point);
-    return { results: [{ formatted_address: place.description, place_id: place.placeId }], status: 'OK' };
+    return {
+      results: [
+        {
+          formatted_address: place.description,
+          place_id: place.placeId,
+          address_components: addressComponents(place.description),
+        },
+      ],
+      status: 'OK',
+    };
   });
 
   router.add('GET', '/maps/distance', ({ query }) => {
