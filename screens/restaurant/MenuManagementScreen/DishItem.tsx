@@ -47,6 +47,8 @@ export function DishItem({ dish, onEdit, onToggle, onDelete }: DishItemProps) {
               thumbColor={available ? Palette.success : Palette.gray400}
               trackColor={{ false: colors.border, true: colors.border }}
               accessibilityLabel={`${dish.name} available`}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: available }}
             />
           </View>
           <View style={styles.buttons}>

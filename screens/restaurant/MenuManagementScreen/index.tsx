@@ -164,7 +164,12 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
         keyExtractor={(dish) => dish.id}
         renderItem={renderDish}
         ListHeaderComponent={
-          <FilterTabs<AvailabilityFilter> tabs={FILTER_TABS} selected={filter} onSelect={setFilter} equalWidth />
+          <FilterTabs<AvailabilityFilter>
+            tabs={FILTER_TABS}
+            selected={filter}
+            onSelect={setFilter}
+            equalWidth
+          />
         }
         ListEmptyComponent={renderEmpty}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + LIST_ROOM_BELOW }]}
