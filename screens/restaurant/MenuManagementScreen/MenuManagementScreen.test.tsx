@@ -22,7 +22,7 @@ const SUYA: Dish = {
   isAvailable: true,
 };
 
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: () => boolean };
 let logged: jest.SpyInstance;
 
 function renderMenu(dishes: Dish[], restaurant: Restaurant | null = KITCHEN) {
@@ -43,7 +43,7 @@ const pressAlertButton = (text: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(apiClient, 'fetchDishes').mockResolvedValue([JOLLOF, ZOBO, SUYA]);
 });

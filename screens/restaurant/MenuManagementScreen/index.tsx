@@ -62,6 +62,10 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
     setRefreshing(false);
   };
 
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const handleAddDish = () => {
     if (restaurantId) {
       navigation.navigate('AddDish', {});
@@ -145,7 +149,7 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={handleBack}
           style={styles.backButton}
           accessibilityRole="button"
           accessibilityLabel="Back"
