@@ -47,7 +47,6 @@ export function DishItem({ dish, onEdit, onToggle, onDelete }: DishItemProps) {
               thumbColor={available ? Palette.success : Palette.gray400}
               trackColor={{ false: colors.border, true: colors.border }}
               accessibilityLabel={`${dish.name} available`}
-              accessibilityRole="switch"
               accessibilityState={{ checked: available }}
             />
           </View>
