@@ -144,6 +144,11 @@ describe('coordinates and dates', () => {
     expect(order).not.toHaveProperty('pickupLatitude');
     expect(order).not.toHaveProperty('pickupLongitude');
     expect(readRestaurant({ id: 'r1', latitude: '6.6', longitude: -200 })).toMatchObject({ latitude: 6.6 });
+  });
+
+  it('keeps a paused restaurant apart from one whose reply did not say', () => {
+    expect(readRestaurant({ id: 'r1', acceptingOrders: false })?.acceptingOrders).toBe(false);
+    expect(readRestaurant({ id: 'r1' })).not.toHaveProperty('acceptingOrders');
     expect(readRestaurant({ id: 'r1', latitude: '6.6', longitude: -200 })).not.toHaveProperty('longitude');
   });
 

@@ -20,7 +20,6 @@ import {
   amount,
   dateTime,
   fieldsOf,
-  flag,
   identifier,
   latitude,
   listOf,
@@ -125,7 +124,7 @@ export function readRestaurant(value: unknown): Restaurant | undefined {
     ownerId: text(fields.ownerId),
     balance: optionalBalance(fields.balance),
     escrowBalance: optionalBalance(fields.escrowBalance),
-    acceptingOrders: flag(fields.acceptingOrders),
+    acceptingOrders: optionalFlag(fields.acceptingOrders),
   });
 }
 

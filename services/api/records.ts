@@ -78,7 +78,8 @@ export interface Restaurant {
   ownerId: string;
   balance?: Money;
   escrowBalance?: Money;
-  acceptingOrders: boolean;
+  /** Absent when the backend did not say; the owner's settings then go by `isOpen`. */
+  acceptingOrders?: boolean;
 }
 
 /** The reply of a status change: only `isOpen` is read. */
