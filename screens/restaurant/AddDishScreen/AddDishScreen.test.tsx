@@ -19,7 +19,7 @@ const OFADA: Dish = {
   id: 'd7',
   name: 'Ofada Rice',
   description: 'With ayamase',
-  price: '750.00',
+  price: 750,
   category: 'rice',
   preparationTime: 2.5,
   imageUrl: 'https://res.test.example/ofada.jpg',

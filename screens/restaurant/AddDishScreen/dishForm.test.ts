@@ -12,7 +12,7 @@ const stored: Dish = {
   id: 'd1',
   name: 'Ofada Rice',
   description: 'With ayamase',
-  price: '750.00',
+  price: 750,
   category: 'rice',
   preparationTime: 25,
   imageUrl: 'https://res.test.example/ofada.jpg',

@@ -11,7 +11,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const KITCHEN = { id: 'r1', name: 'Mama Put' } as Restaurant;
 const JOLLOF: Dish = { id: 'd1', name: 'Jollof Rice', price: 5000, category: 'main', preparationTime: 25 };
-const ZOBO: Dish = { id: 'd2', name: 'Zobo', price: '800', category: 'beverages', isAvailable: false };
+const ZOBO: Dish = { id: 'd2', name: 'Zobo', price: 800, category: 'beverages', isAvailable: false };
 // The backend may keep the older flag: `available` false wins over `isAvailable` true.
 const SUYA: Dish = {
   id: 'd3',
