@@ -20,7 +20,7 @@ async function openOwnerTab(j: Journey, account: 'owner' | 'suyaOwner', tab: str
   const signedIn = await j.signIn(account);
   await j.openApp(storedSignIn(signedIn.user, signedIn.accessToken));
   await j.see('Dashboard');
-  await j.page.getByText(tab, { exact: true }).click();
+  await j.page.getByRole('tab', { name: new RegExp(`${tab}$`) }).click();
   return signedIn;
 }
 
@@ -38,8 +38,9 @@ journey(
     assert.equal(dishes.get('dish-asun')?.isAvailable, false);
 
     await page.getByRole('tab', { name: 'Unavailable' }).click();
+    // The dashboard keeps its own menu preview in the page, so the menu's cards are told by their buttons.
+    await button(page, 'Edit Beef Suya').waitFor({ state: 'detached' });
     await see('Asun');
-    assert.equal(await page.getByText('Beef Suya', { exact: true }).count(), 0);
     await page.getByRole('tab', { name: 'All' }).click();
 
     await button(page, 'Delete Chicken Suya').click();
