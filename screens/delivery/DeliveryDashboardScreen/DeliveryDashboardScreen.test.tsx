@@ -314,3 +314,41 @@ describe('online state and the socket', () => {
     expect(screen.getByText('Login page')).toBeTruthy();
   });
 });
+
+describe('signing out elsewhere', () => {
+  it('stops sharing once the user is cleared, and closes the socket when the dashboard goes', async () => {
+    activeReply = [riderOrder('w1', 'on_way')];
+    await openDashboard();
+    log = [];
+    await act(async () => useAuthStore.setState({ user: null, userRole: null, isAuthenticated: false }));
+    expect(log).toEqual(expect.arrayContaining(['stream stopped', 'report stopped', 'goOffline']));
+    expect(log).not.toContain('report started');
+    screen.unmount();
+    expect(log.at(-1)).toBe('disconnect');
+  });
+});
+
+describe('recent deliveries', () => {
+  it.each([
+    [3, false],
+    [4, true],
+  ])(
+    'with %i finished deliveries shows three cards, and the link to all of them: %s',
+    async (finished, link) => {
+      jest
+        .mocked(apiClient.getDeliveryHistory)
+        .mockResolvedValue([
+          ...Array.from({ length: finished }, (_, i) =>
+            riderOrder(`h${i}`, i % 2 ? 'delivered' : 'completed'),
+          ),
+          riderOrder('c1', 'cancelled'),
+        ]);
+      await openDashboard();
+      expect(screen.getAllByText('✓ Completed')).toHaveLength(3);
+      expect(screen.queryByText(`View All History (${finished}) →`) !== null).toBe(link);
+      expect(screen.getByLabelText(`Deliveries: ${finished}`)).toBeTruthy();
+      // The "Deliveries" tile and the summary's "Completed Orders".
+      expect(screen.getAllByText(String(finished))).toHaveLength(2);
+    },
+  );
+});
