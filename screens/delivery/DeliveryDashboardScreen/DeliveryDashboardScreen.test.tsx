@@ -295,6 +295,16 @@ describe('online state and the socket', () => {
     expect(offers.ready).toHaveLength(1);
   });
 
+  it('keeps the connection for the position stream after a close elsewhere, also offline', async () => {
+    activeReply = [riderOrder('w1', 'on_way')];
+    await openDashboard();
+    await act(async () => fireEvent(screen.getByLabelText('Online'), 'valueChange', false));
+    await press('⚙️');
+    await press('Back to dashboard');
+    expect(count('connect')).toBe(2);
+    expect(offers.newOrder).toHaveLength(0);
+  });
+
   it('stops sharing before signing out, then goes offline, closes the socket and opens the sign-in', async () => {
     activeReply = [riderOrder('w1', 'on_way')];
     await openDashboard();

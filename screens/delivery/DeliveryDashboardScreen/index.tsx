@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
@@ -49,11 +49,16 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
     onOrderReady: (order) => setOffers((lists) => withReadyOrder(lists, order)),
   });
 
+  const streaming = useRef(false);
+  const isStreaming = sharing && activeDelivery !== null;
+  useEffect(() => {
+    streaming.current = isStreaming;
+  }, [isStreaming]);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       // Another screen may have closed the shared connection meanwhile.
-      if (focusedBefore.current) resume();
+      if (focusedBefore.current) resume(streaming.current);
       focusedBefore.current = true;
       void fetchAvailableOrders();
       void fetchDeliveryHistory();

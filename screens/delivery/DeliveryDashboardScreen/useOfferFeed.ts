@@ -53,12 +53,18 @@ export function useOfferFeed(isOnline: boolean, handlers: OfferHandlers) {
     isOnlineRef.current = isOnline;
   }, [isOnline]);
 
-  /** A no-op for a standing connection; after a close elsewhere it reconnects and listens again. */
-  const resume = useCallback(() => {
-    if (!isOnlineRef.current) return;
-    trackingService.connect();
-    register();
-  }, [register]);
+  /**
+   * A no-op for a standing connection; after a close elsewhere it reconnects and, while
+   * online, listens again. `streaming` keeps the connection for the position stream offline too.
+   */
+  const resume = useCallback(
+    (streaming: boolean) => {
+      if (!isOnlineRef.current && !streaming) return;
+      trackingService.connect();
+      if (isOnlineRef.current) register();
+    },
+    [register],
+  );
 
   /** Ends the rider's use of the socket at once: no offers, offline, connection closed. */
   const signOff = useCallback(() => {
