@@ -1,7 +1,7 @@
 import type { TrackingData } from '../../../components/tracking/types';
 import type { GeoPoint, Order, OrderStatus, Restaurant } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
 import type { TrackingUpdate } from '../../../services/trackingService';
+import { toCoordinate } from '../../../utils/numbers';
 import { DEFAULT_ETA_MINUTES, readEta } from '../../../utils/orderProgress';
 
 export const KITCHEN_POLL_INTERVAL_MS = 8000;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../../components/BackButton';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaShort } from '../../../utils/money';
 
 interface BoardHeaderProps {

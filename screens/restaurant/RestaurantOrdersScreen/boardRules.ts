@@ -1,6 +1,6 @@
 import type { Order, OrderStatus } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import type { NewOrderNotice } from '../../../services/notificationService';
+import { toMoney } from '../../../utils/numbers';
 import { isFinalStatus } from '../../../utils/orderProgress';
 
 export const BOARD_RELOAD_INTERVAL_MS = 10000;

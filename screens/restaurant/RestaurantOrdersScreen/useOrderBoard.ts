@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useToast } from '../../../components/Toast';
 import { apiClient, type Order } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
 import { notifyNewOrder } from '../../../services/notificationService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { toMoney } from '../../../utils/numbers';
 import {
   BOARD_RELOAD_INTERVAL_MS,
   FRESH_BOOK,
