@@ -106,6 +106,12 @@ journey(
     await switchNamed(page, 'Accepting Orders').click();
     await see('No new orders until you resume');
     assert.equal(kitchen().acceptingOrders, false);
+    // A restart still shows the pause.
+    await page.reload();
+    await see('Dashboard');
+    await page.getByRole('tab', { name: /Settings$/ }).click();
+    await see('Accepting Orders');
+    assert.equal(await switchNamed(page, 'Accepting Orders').isChecked(), false);
     const customer = await signIn('customer');
     const order = {
       restaurantId: SEED_IDS.mamaChioma,
