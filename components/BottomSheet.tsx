@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { BorderRadius, Palette } from '../theme';
 import { useTheme } from '../stores/useTheme';
+import { ToastLayer } from './Toast';
 
 interface BottomSheetModalProps {
   visible: boolean;
@@ -15,7 +16,12 @@ export function BottomSheetModal({ visible, onClose, children }: BottomSheetModa
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* Mounted only while shown, so nothing survives a close. */}
-      {visible && <View style={styles.backdrop}>{children}</View>}
+      {visible && (
+        <>
+          <View style={styles.backdrop}>{children}</View>
+          <ToastLayer />
+        </>
+      )}
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { act, fireEvent, render, renderHook, screen } from '../jest/test-utils';
-import { showToast, useToast } from './Toast';
+import { act, fireEvent, render, renderHook, screen, within } from '../jest/test-utils';
+import { ToastLayer, showToast, useToast } from './Toast';
 import type { ToastType } from './Toast';
 
 const HIDE_ANIMATION_MS = 200;
@@ -105,5 +105,34 @@ describe('toasts', () => {
   it('refuses useToast outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useToast())).toThrow('useToast must be used within a ToastProvider');
+  });
+});
+
+describe('toasts over a modal', () => {
+  function Dialog({ open }: { open: boolean }) {
+    return (
+      <>
+        <Raiser raise={(show) => show('error', 'Reset failed')} />
+        <Modal visible={open} transparent>
+          <View testID="dialog">
+            <Text>Reset Password</Text>
+          </View>
+          <ToastLayer />
+        </Modal>
+      </>
+    );
+  }
+
+  it('are drawn once, inside the open modal, and back in the app once it closes', () => {
+    render(<Dialog open />);
+    fireEvent.press(screen.getByText('Raise'));
+
+    expect(screen.getAllByText('Reset failed')).toHaveLength(1);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText('Reset failed')).toBeTruthy();
+
+    screen.rerender(<Dialog open={false} />);
+    expect(screen.getAllByText('Reset failed')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).queryByText('Reset failed')).toBeNull();
   });
 });

@@ -39,6 +39,22 @@ const NEUTRAL_STYLE = { backgroundColor: Palette.primary, icon: '•' };
 
 const ToastContext = createContext<ToastContextValue | null>(null);
 
+/**
+ * Where toasts are drawn. A modal is a layer of its own above the app (a window of its own
+ * on Android), so a modal that may raise toasts mounts a `ToastLayer`: the newest layer draws
+ * them, and the app's own layer only while no modal holds one.
+ */
+type LayerRegistry = {
+  toasts: readonly Toast[];
+  hideToast: (id: string) => void;
+  topLayer: number;
+  addLayer: (layer: number) => () => void;
+};
+
+const LayerContext = createContext<LayerRegistry | null>(null);
+const APP_LAYER = 0;
+let lastLayer = APP_LAYER;
+
 // The provider that is mounted, so that code outside components can raise toasts too.
 let mountedShowToast: ShowToast | null = null;
 
@@ -48,6 +64,7 @@ function createToastId(): string {
 
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
+  const [layers, setLayers] = useState<readonly number[]>([APP_LAYER]);
 
   const showToast = useCallback<ShowToast>((type, title, message, duration) => {
     const toast: Toast = {
@@ -73,15 +90,43 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ showToast, hideToast }), [showToast, hideToast]);
 
+  const addLayer = useCallback((layer: number) => {
+    setLayers((current) => [...current, layer]);
+    return () => setLayers((current) => current.filter((known) => known !== layer));
+  }, []);
+  const topLayer = layers[layers.length - 1] ?? APP_LAYER;
+  const registry = useMemo(
+    () => ({ toasts, hideToast, topLayer, addLayer }),
+    [toasts, hideToast, topLayer, addLayer],
+  );
+
   return (
     <ToastContext.Provider value={value}>
-      {children}
-      <View style={styles.overlay} pointerEvents="box-none">
-        {toasts.map((toast) => (
-          <ToastItem key={toast.id} toast={toast} onHide={hideToast} />
-        ))}
-      </View>
+      <LayerContext.Provider value={registry}>
+        {children}
+        {topLayer === APP_LAYER && <ToastList toasts={toasts} onHide={hideToast} />}
+      </LayerContext.Provider>
     </ToastContext.Provider>
+  );
+}
+
+/** Draws the toasts inside a modal while it is the newest one open. */
+export function ToastLayer() {
+  const registry = useContext(LayerContext);
+  const [layer] = useState(() => ++lastLayer);
+  const addLayer = registry?.addLayer;
+  useEffect(() => addLayer?.(layer), [addLayer, layer]);
+  if (!registry || registry.topLayer !== layer) return null;
+  return <ToastList toasts={registry.toasts} onHide={registry.hideToast} />;
+}
+
+function ToastList({ toasts, onHide }: { toasts: readonly Toast[]; onHide: (id: string) => void }) {
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      {toasts.map((toast) => (
+        <ToastItem key={toast.id} toast={toast} onHide={onHide} />
+      ))}
+    </View>
   );
 }
 

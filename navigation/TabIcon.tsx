@@ -30,7 +30,8 @@ export function TabIcon({ focused, icon, badge }: TabIconProps) {
 }
 
 const styles = StyleSheet.create({
-  icon: { fontSize: 24 },
+  // A fixed line, so an emoji font's taller line cannot push the label out of the bar.
+  icon: { fontSize: 24, lineHeight: 30 },
   badge: {
     position: 'absolute',
     top: -4,

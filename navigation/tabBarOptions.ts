@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, Spacing, Typography } from '../theme';
 import { useTheme } from '../stores/useTheme';
 
-const TAB_BAR_HEIGHT = 60;
+// Room for the icon's line and the label beneath it; 60 cut the labels in half.
+const TAB_BAR_HEIGHT = 68;
 
 /** The options both tab areas share. */
 export function useTabBarOptions(): BottomTabNavigationOptions {

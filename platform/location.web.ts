@@ -25,10 +25,14 @@ function toFix({ coords }: GeolocationPosition): PositionFix {
   return fix;
 }
 
+// The position read that asked for permission; the read that follows it takes this one,
+// since a browser may leave a second request right after the prompt unanswered until it times out.
+let permissionRead: { position: GeolocationPosition; at: number } | null = null;
+
 // The browser asks for permission on the first position request.
 export const requestForegroundPermission: LocationApi['requestForegroundPermission'] = async () => {
   try {
-    await currentPosition();
+    permissionRead = { position: await currentPosition(), at: Date.now() };
     return true;
   } catch {
     return false;
@@ -36,7 +40,10 @@ export const requestForegroundPermission: LocationApi['requestForegroundPermissi
 };
 
 export const getCurrentPosition: LocationApi['getCurrentPosition'] = async (accuracy) => {
-  const { coords } = await currentPosition(accuracy);
+  const read = permissionRead;
+  permissionRead = null;
+  const fresh = read !== null && Date.now() - read.at <= POSITION_MAX_AGE_MS;
+  const { coords } = fresh ? read.position : await currentPosition(accuracy);
   return { latitude: coords.latitude, longitude: coords.longitude };
 };
 

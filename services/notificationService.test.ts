@@ -482,12 +482,13 @@ describe('push token', () => {
     });
   });
 
-  it('gives none on an emulator without asking for permission', async () => {
+  it('gives none on an emulator without asking for permission, and says why once per run', async () => {
     device.isDevice = false;
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      '[NotificationService] Must use physical device for push notifications',
-    );
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(jest.mocked(console.warn).mock.calls).toEqual([
+      ['[NotificationService] Must use physical device for push notifications'],
+    ]);
     expect(notificationsMock.getPermissionsAsync).not.toHaveBeenCalled();
   });
 

@@ -171,11 +171,19 @@ function profileOf(kind: SoundKind): SoundProfile {
 
 // Permission and push token
 
+// Asked on every start and sign-in; an answer that stays the same is said once per run.
+const warned = new Set<string>();
+function warnOnce(message: string): void {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
 export async function requestNotificationPermissions(): Promise<boolean> {
   try {
     const granted = (await notifications.isPermissionGranted()) || (await notifications.requestPermission());
     if (!granted) {
-      console.warn('[NotificationService] Permission not granted');
+      warnOnce('[NotificationService] Permission not granted');
       return false;
     }
     for (const channel of NOTIFICATION_CHANNELS) await notifications.setChannel(channel);
@@ -194,7 +202,7 @@ export async function requestNotificationPermissions(): Promise<boolean> {
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   try {
     if (!notifications.isPhysicalDevice()) {
-      console.warn('[NotificationService] Must use physical device for push notifications');
+      warnOnce('[NotificationService] Must use physical device for push notifications');
       return undefined;
     }
     if (!(await requestNotificationPermissions())) return undefined;

@@ -44,17 +44,22 @@ describe('DriverInfoCard', () => {
     expect(screen.getByText('🛵')).toBeTruthy();
   });
 
-  it('calls and messages a number of digits with a leading +', async () => {
-    render(<DriverInfoCard driver={rider} eta={15} />);
+  it.each([
+    ['+2348012345678', '+2348012345678'],
+    ['+234 806 456 0000', '+2348064560000'],
+    ['(0801) 234-5678', '08012345678'],
+    ['0801.234.5678', '08012345678'],
+  ])('calls and messages %p as %p', async (phoneNumber, dialled) => {
+    render(<DriverInfoCard driver={{ ...rider, phoneNumber }} eta={15} />);
     await press('Call rider');
-    expect(canOpenUrl).toHaveBeenCalledWith('tel:+2348012345678');
-    expect(openUrl).toHaveBeenCalledWith('tel:+2348012345678');
+    expect(canOpenUrl).toHaveBeenCalledWith(`tel:${dialled}`);
+    expect(openUrl).toHaveBeenCalledWith(`tel:${dialled}`);
     await press('Message rider');
-    expect(openUrl).toHaveBeenCalledWith('sms:+2348012345678');
+    expect(openUrl).toHaveBeenCalledWith(`sms:${dialled}`);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each(['', '0801 234 5678', '123;rm', '+234?body=hi', 'tel:123'])(
+  it.each(['', ' - ', '123;rm', '+234?body=hi', 'tel:123', '+234+806', '0801 ext 5'])(
     'opens no link for the number %p',
     async (phoneNumber) => {
       render(<DriverInfoCard driver={{ ...rider, phoneNumber }} eta={15} />);

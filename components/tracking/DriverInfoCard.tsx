@@ -28,9 +28,13 @@ export function starLine(rating: number): string {
   return `${stars} ${rating.toFixed(1)}`;
 }
 
-/** Only such a number goes into a tel: or sms: link. */
-export function isDiallableNumber(phoneNumber: string): boolean {
-  return /^\+?\d+$/.test(phoneNumber);
+// Blanks, dashes, dots and brackets are how numbers are written, not part of them.
+const NUMBER_LAYOUT = /[\s\-.()]/g;
+
+/** The number as it goes into a tel: or sms: link: digits with an optional leading +, else none. */
+export function diallableNumber(phoneNumber: string): string | undefined {
+  const digits = phoneNumber.replace(NUMBER_LAYOUT, '');
+  return /^\+?\d+$/.test(digits) ? digits : undefined;
 }
 
 function alertUnableToCall() {
@@ -51,21 +55,23 @@ export function DriverInfoCard({ driver, eta, onChatPress }: DriverInfoCardProps
       onChatPress();
       return;
     }
-    if (!isDiallableNumber(driver.phoneNumber)) {
+    const number = diallableNumber(driver.phoneNumber);
+    if (number === undefined) {
       alertUnableToCall();
       return;
     }
-    openUrl(`sms:${driver.phoneNumber}`).catch((error: unknown) => {
+    openUrl(`sms:${number}`).catch((error: unknown) => {
       console.error('Error opening SMS:', error);
     });
   };
 
   const handleCall = async () => {
-    if (!isDiallableNumber(driver.phoneNumber)) {
+    const number = diallableNumber(driver.phoneNumber);
+    if (number === undefined) {
       alertUnableToCall();
       return;
     }
-    const url = `tel:${driver.phoneNumber}`;
+    const url = `tel:${number}`;
     try {
       if (await canOpenUrl(url)) {
         await openUrl(url);

@@ -59,9 +59,11 @@ export function Star({
   onPress: () => void;
   size?: number;
 }) {
+  const { colors } = useTheme();
+  // The outline star is text: without a colour it is drawn black, unseen on the dark sheet.
   return (
     <Pressable onPress={onPress} hitSlop={4} accessibilityRole="button">
-      <Text style={{ fontSize: size }}>{filled ? '⭐' : '☆'}</Text>
+      <Text style={{ fontSize: size, color: colors.textSecondary }}>{filled ? '⭐' : '☆'}</Text>
     </Pressable>
   );
 }

@@ -38,9 +38,12 @@ export function CodeBoxes({ code, hasError, inputRefs, onChange, onKeyPress }: P
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 16 },
   box: {
+    // Without a zero minimum a text field keeps its own text width (on the web, a screen's worth).
     flex: 1,
+    minWidth: 0,
+    maxWidth: 56,
     height: 56,
     borderWidth: 2,
     borderColor: C.emptyBoxBorder,

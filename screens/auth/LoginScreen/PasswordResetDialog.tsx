@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ToastLayer } from '../../../components/Toast';
+
 import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -100,6 +102,7 @@ export function PasswordResetDialog({ reset }: { reset: PasswordReset }) {
           ) : null}
         </View>
       </View>
+      <ToastLayer />
     </Modal>
   );
 }

@@ -31,6 +31,7 @@ interface LiveViewProps {
 
 export function LiveView({ order, liveData, driver, colors }: LiveViewProps) {
   const [detailsOpen, setDetailsOpen] = useState(false);
+  const [bandHeight, setBandHeight] = useState(0);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const mapData = liveData ?? mapDataBeforeRider(order);
@@ -38,9 +39,12 @@ export function LiveView({ order, liveData, driver, colors }: LiveViewProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LiveTrackingMap trackingData={mapData} />
+      <LiveTrackingMap trackingData={mapData} badgeTop={bandHeight + Spacing.md} />
 
-      <View style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}>
+      <View
+        style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}
+        onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}
+      >
         <BackButton />
         <Text style={styles.bandTitle}>Live Tracking</Text>
         <View style={styles.bandEnd}>
