@@ -142,6 +142,46 @@ journey(
   },
 );
 
+journey('an owner edits the restaurant profile from settings in two steps', async (j) => {
+  const { page, see, server } = j;
+  await openSignedIn(j, 'pizzaOwner');
+  await see('Dashboard');
+  await page.getByRole('tab', { name: /Settings$/ }).click();
+  await page.getByText('Restaurant Profile', { exact: true }).filter({ visible: true }).click();
+
+  await see('Edit Restaurant Profile');
+  await see('Step 1 of 2');
+  await page.getByPlaceholder('Restaurant name').fill('Island Pizza & Grill');
+  await page.getByRole('checkbox', { name: '🍔 American 🇺🇸' }).click();
+  await button(page, 'Continue →').click();
+  await see('Step 2 of 2');
+  await page.getByRole('radio', { name: 'Late Night (10PM - 2AM)' }).click();
+  await button(page, '🚀 Launch Restaurant').click();
+
+  await see('Your restaurant profile has been saved!');
+  await see('Restaurant Profile');
+  const restaurant = server.state.restaurants.get(SEED_IDS.islandPizza);
+  assert.deepEqual(
+    [
+      restaurant?.name,
+      restaurant?.cuisines,
+      restaurant?.openingHours,
+      restaurant?.address,
+      restaurant?.extras,
+    ],
+    [
+      'Island Pizza & Grill',
+      ['italian'],
+      'night',
+      '3 Admiralty Road, Lekki Phase 1',
+      [
+        { name: 'Extra Cheese', price: 700 },
+        { name: 'Garlic Dip', price: 400 },
+      ],
+    ],
+  );
+});
+
 journey(
   'an owner without KYC verifies the bank account, subscribes to level 1 and lists an offer with a picture',
   async (j) => {
