@@ -189,7 +189,7 @@ journey(
     const walletBefore = walletOf(server.state, SEED_IDS.pizzaOwner).balance;
     await openSignedIn(j, 'pizzaOwner');
     await see('Dashboard');
-    await button(page, 'Special Offers').click();
+    await page.getByRole('button', { name: /Special Offers$/ }).click();
 
     await see('Complete KYC Verification');
     await button(page, 'Select Bank').click();
@@ -232,7 +232,7 @@ journey('an owner spends the last credits, tops up, offers a menu dish and remov
   const walletBefore = walletOf(server.state, SEED_IDS.suyaOwner).balance;
   await openSignedIn(j, 'suyaOwner');
   await see('Dashboard');
-  await button(page, 'Special Offers').click();
+  await page.getByRole('button', { name: /Special Offers$/ }).click();
 
   await see('2 remaining');
   for (const [title, price] of [
