@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +16,6 @@ import { toMoney } from '../../../utils/numbers';
 import { orderTail } from '../../../utils/orderProgress';
 import { mapDataBeforeRider, statusText } from './kitchenTracking';
 import { useKitchenTracking } from './useKitchenTracking';
-
-/** The bar over the map, below the status bar: the back control's height and the bar's padding. */
-const BAND_HEIGHT = 44 + Spacing.sm * 2;
 
 function InfoRow({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   const { colors } = useTheme();
@@ -68,6 +66,7 @@ function KitchenTrackingView({ orderId }: { orderId: string | undefined }) {
   const insets = useSafeAreaInsets();
   const restaurant = useRestaurantStore((state) => state.restaurant);
   const { order, liveData, loading } = useKitchenTracking(orderId);
+  const [bandHeight, setBandHeight] = useState(0);
 
   if (loading) {
     return (
@@ -93,9 +92,12 @@ function KitchenTrackingView({ orderId }: { orderId: string | undefined }) {
       <StatusBar style="light" />
       <LiveTrackingMap
         trackingData={liveData ?? mapDataBeforeRider(order, restaurant)}
-        badgeTop={insets.top + BAND_HEIGHT + Spacing.sm}
+        badgeTop={bandHeight + Spacing.md}
       />
-      <View style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}>
+      <View
+        style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}
+        onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}
+      >
         <BackButton />
         <Text style={styles.bandTitle}>Delivery Tracking</Text>
         <View style={styles.bandEnd} />
