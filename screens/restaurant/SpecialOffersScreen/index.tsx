@@ -1,19 +1,11 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../../components/EmptyState';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
-import type { Dish } from '../../../services/api';
+import type { Dish, SpecialOffer } from '../../../services/api';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -97,7 +89,9 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
     );
   }
 
-  const renderVipSection = () => (
+  const showsVipSection = isVip && !hasNoRestaurant;
+
+  const renderVipHeader = () => (
     <>
       <CreditsCard credits={credits} isSubmitting={actions.isSubmitting} onTopUp={actions.handleTopUp} />
       {credits > 0 && !formOpen ? (
@@ -118,21 +112,34 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
           onCreate={handleCreateOffer}
         />
       ) : null}
-      {offers.length > 0 ? (
-        <>
-          <Text style={styles.listHeading}>Your Offers ({offers.length})</Text>
-          {offers.map((offer) => (
-            <OfferCard key={offer.id} offer={offer} onRemove={actions.handleDeleteOffer} />
-          ))}
-        </>
-      ) : !formOpen ? (
+      {offers.length > 0 ? <Text style={styles.listHeading}>Your Offers ({offers.length})</Text> : null}
+    </>
+  );
+
+  // An element, not a component: the cards keep their typed entries across redraws.
+  const listHeader = (
+    <>
+      {hasNoRestaurant ? (
         <EmptyState
-          emoji="🎉"
-          title="No Offers Yet"
-          message="Create your first special offer to get featured in Golden Hour Deals!"
+          emoji="🏪"
+          title="No Restaurant Yet"
+          message="Set up your restaurant before promoting it with special offers."
+          actionLabel="Set Up Now"
+          onAction={() => navigation.navigate('RestaurantOnboarding')}
         />
       ) : null}
+      {!hasNoRestaurant && !kycVerified ? (
+        <KycCard banks={data.banks} isSubmitting={actions.isSubmitting} onSubmit={actions.handleKycSubmit} />
+      ) : null}
+      {kycVerified && !isVip ? (
+        <TierCards isSubmitting={actions.isSubmitting} onSelect={actions.handleSubscribeVip} />
+      ) : null}
+      {showsVipSection ? renderVipHeader() : null}
     </>
+  );
+
+  const renderOffer = ({ item }: { item: SpecialOffer }) => (
+    <OfferCard offer={item} onRemove={actions.handleDeleteOffer} />
   );
 
   return (
@@ -151,7 +158,20 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
         </Text>
         <Text style={styles.crown}>{isVip ? '👑' : ''}</Text>
       </View>
-      <ScrollView
+      <FlatList
+        data={showsVipSection ? offers : []}
+        keyExtractor={(offer) => offer.id}
+        renderItem={renderOffer}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={
+          showsVipSection && !formOpen ? (
+            <EmptyState
+              emoji="🎉"
+              title="No Offers Yet"
+              message="Create your first special offer to get featured in Golden Hour Deals!"
+            />
+          ) : null
+        }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -162,28 +182,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
             colors={[Palette.secondary]}
           />
         }
-      >
-        {hasNoRestaurant ? (
-          <EmptyState
-            emoji="🏪"
-            title="No Restaurant Yet"
-            message="Set up your restaurant before promoting it with special offers."
-            actionLabel="Set Up Now"
-            onAction={() => navigation.navigate('RestaurantOnboarding')}
-          />
-        ) : null}
-        {!hasNoRestaurant && !kycVerified ? (
-          <KycCard
-            banks={data.banks}
-            isSubmitting={actions.isSubmitting}
-            onSubmit={actions.handleKycSubmit}
-          />
-        ) : null}
-        {kycVerified && !isVip ? (
-          <TierCards isSubmitting={actions.isSubmitting} onSelect={actions.handleSubscribeVip} />
-        ) : null}
-        {isVip ? renderVipSection() : null}
-      </ScrollView>
+      />
     </View>
   );
 }
