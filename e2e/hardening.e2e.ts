@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { WebSocketRoute } from 'playwright-core';
 
 import { SEED_IDS } from '../devserver/seed';
-import { storedSignIn } from './appState';
+import { storedAuth, storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
 
 const HARDENING_JOURNEY_TIMEOUT_MS = 150_000;
@@ -151,3 +151,47 @@ journey(
   },
   { timeoutMs: HARDENING_JOURNEY_TIMEOUT_MS },
 );
+
+journey('on a 320 px screen a toast shows above the reset dialog, and the six code boxes fit', async (j) => {
+  const { page, see, openApp } = j;
+  const width = 320;
+  await page.setViewportSize({ width, height: 640 });
+  await openApp(storedAuth({ hasSeenOnboarding: true }));
+  await see('Welcome Back');
+
+  await page.getByText('Forgot Password?').click();
+  await page.getByPlaceholder('Email address').fill('ada.at.home');
+  await page.getByRole('button', { name: 'Send Reset Code' }).click();
+  await see('Please enter a valid email address');
+  // What a tap on the toast's middle would reach: the toast, not the dialog's dimmed overlay.
+  const toast = page.getByRole('alert').filter({ hasText: 'Please enter a valid email address' });
+  const onTop = await toast.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const reached = document.elementFromPoint(x + width / 2, y + height / 2);
+    return reached !== null && element.contains(reached);
+  });
+  assert.ok(onTop, 'the toast is drawn above the dialog');
+
+  // A first run again, into the customer's sign-up.
+  await page.evaluate(() => window.localStorage.clear());
+  await openApp();
+  await see('How would you like to use Fendaro?');
+  await page.getByText('Customer', { exact: true }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await see('Join Fendaro to order delicious Nigerian food');
+  await page.getByPlaceholder('Chidi', { exact: true }).fill('Ngozi');
+  await page.getByPlaceholder('Okafor').fill('Eze');
+  await page.getByPlaceholder('chidi@example.com').fill('narrow.screen@fendaro.test');
+  await page.getByPlaceholder('Min. 8 characters').fill('ngozi-pass-1');
+  await page.getByPlaceholder('Repeat password').fill('ngozi-pass-1');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await see('Verify Your Email');
+
+  const boxes = await Promise.all(
+    Array.from({ length: 6 }, (_, index) => page.getByLabel(`Digit ${index + 1} of 6`).boundingBox()),
+  );
+  for (const [index, digit] of boxes.entries()) {
+    assert.ok(digit, `box ${index + 1} is drawn`);
+    assert.ok(digit.x >= 0 && digit.x + digit.width <= width, `box ${index + 1} lies inside the screen`);
+  }
+});
