@@ -14,10 +14,8 @@ it('labels each tab with its count, marks the selected one and reports taps', ()
       onSelect={onSelect}
     />,
   );
-  expect(screen.getByRole('tab', { name: 'All (5)' })).toHaveProp('accessibilityState', { selected: true });
-  expect(screen.getByRole('tab', { name: 'Active (0)' })).toHaveProp('accessibilityState', {
-    selected: false,
-  });
+  expect(screen.getByRole('tab', { name: 'All (5)' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Active (0)' })).not.toBeSelected();
   fireEvent.press(screen.getByText('Menu'));
   expect(onSelect).toHaveBeenCalledWith('menu');
 });

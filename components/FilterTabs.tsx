@@ -49,7 +49,7 @@ export function FilterTabs<K extends string>({
             key={tab.key}
             onPress={() => onSelect(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={text}
             style={[
               styles.tab,

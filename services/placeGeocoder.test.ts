@@ -38,7 +38,6 @@ it('reads street, city and region from the address components, as the phone geoc
   });
   await expect(reverseGeocode(point)).resolves.toEqual([
     {
-      name: '25 Adeola Odeku St, Victoria Island, Lagos, Nigeria',
       street: '25 Adeola Odeku Street',
       city: 'Lagos',
       region: 'Lagos',

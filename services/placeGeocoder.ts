@@ -23,7 +23,8 @@ function componentNamed(components: AddressComponent[], ...kinds: string[]): str
 
 /**
  * The first result of a map-service reverse reply as the phone's geocoder reports a place: street,
- * city, region and the rest from its address components, and the whole formatted address as its name.
+ * city, region and the rest from its address components, and the whole formatted address as its name
+ * where no street is given.
  */
 function addressesOf(reply: unknown): PlaceAddress[] {
   const results = (reply as { results?: unknown } | null)?.results;
@@ -33,9 +34,14 @@ function addressesOf(reply: unknown): PlaceAddress[] {
   const components = componentsOf(result);
   const route = componentNamed(components, 'route');
   const number = componentNamed(components, 'street_number');
+  const street = route && number ? `${number} ${route}` : route;
+  const formatted =
+    typeof result.formatted_address === 'string' ? result.formatted_address.trim() : undefined;
   const fields: PlaceAddress = {
-    name: typeof result.formatted_address === 'string' ? result.formatted_address.trim() : undefined,
-    street: route && number ? `${number} ${route}` : route,
+    // The whole formatted address names the place only when no street does: the screens join
+    // name, street, city and region, which would otherwise say the street twice.
+    name: street ? undefined : formatted,
+    street,
     city: componentNamed(components, 'locality', 'sublocality', 'administrative_area_level_2'),
     region: componentNamed(components, 'administrative_area_level_1'),
     country: componentNamed(components, 'country'),

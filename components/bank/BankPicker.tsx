@@ -62,7 +62,7 @@ export function BankPicker({
               style={[styles.row, selected && { backgroundColor: selectedTint }]}
               onPress={() => onSelect(bank)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={bank.name}
             >
               <Text style={styles.rowText}>{bank.name}</Text>

@@ -80,7 +80,7 @@ export function FilterChip({ label, icon, isSelected, onPress }: FilterChipProps
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[
         styles.chip,
         isSelected

@@ -142,7 +142,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
       key={key}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.option,
         style,

@@ -206,7 +206,7 @@ function RatingSheet({
                 key={tag}
                 onPress={() => setReview((current) => toggleQuickTag(current, tag))}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[
                   styles.tag,
                   selected
@@ -254,7 +254,7 @@ function RatingSheet({
           disabled={submitDisabled}
           accessibilityRole="button"
           accessibilityLabel="Submit Review"
-          accessibilityState={{ disabled: submitDisabled }}
+          aria-disabled={submitDisabled}
           style={[styles.submit, submitDisabled && { opacity: DISABLED_OPACITY }]}
         >
           {submitting ? (

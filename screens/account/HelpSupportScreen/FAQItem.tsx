@@ -20,7 +20,7 @@ export function FAQItem({ question, answer }: FAQItemProps) {
       onPress={() => setIsOpen((open) => !open)}
       accessibilityRole="button"
       accessibilityLabel={question}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
     >
       <View style={styles.questionRow}>
         <Text style={styles.question}>{question}</Text>

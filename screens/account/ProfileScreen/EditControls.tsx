@@ -30,7 +30,8 @@ export function EditControls({ isEditing, isSaving, onEdit, onCancel, onSave }: 
         disabled={isSaving}
         accessibilityRole="button"
         accessibilityLabel="Save"
-        accessibilityState={{ disabled: isSaving, busy: isSaving }}
+        aria-disabled={isSaving}
+        aria-busy={isSaving}
       >
         {isSaving ? <ActivityIndicator size="small" color={Palette.onyx} /> : null}
         <Text style={styles.saveText}>Save</Text>

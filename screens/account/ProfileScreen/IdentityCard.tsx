@@ -45,7 +45,8 @@ export function IdentityCard({ user, isUploading, onChangePicture }: IdentityCar
           disabled={isUploading}
           accessibilityRole="button"
           accessibilityLabel="Change profile picture"
-          accessibilityState={{ disabled: isUploading, busy: isUploading }}
+          aria-disabled={isUploading}
+          aria-busy={isUploading}
         >
           {isUploading ? (
             <ActivityIndicator size="small" color={Palette.white} />

@@ -30,7 +30,8 @@ export function VipOffer({ isSubscribing, onSubscribe }: VipOfferProps) {
         onPress={onSubscribe}
         disabled={isSubscribing}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isSubscribing, busy: isSubscribing }}
+        aria-disabled={isSubscribing}
+        aria-busy={isSubscribing}
       >
         {isSubscribing ? <ActivityIndicator size="small" color={Palette.onyx} /> : null}
         <Text style={styles.buttonText}>Subscribe for {VIP_PRICE_TEXT} / month</Text>

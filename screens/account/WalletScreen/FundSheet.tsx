@@ -59,7 +59,7 @@ export function FundSheet({
                 style={[styles.chip, checked && styles.chipChecked]}
                 onPress={() => onChangeAmount(digits)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
               >
                 <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{nairaShort(preset)}</Text>
               </Pressable>
@@ -77,7 +77,8 @@ export function FundSheet({
             disabled={isBusy}
             accessibilityRole="button"
             accessibilityLabel="Proceed to Pay"
-            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+            aria-disabled={isBusy}
+            aria-busy={isBusy}
           >
             {isBusy ? (
               <ActivityIndicator size="small" color={Palette.onyx} />

@@ -109,7 +109,8 @@ export function WithdrawSheet({
               disabled={!canWithdraw}
               accessibilityRole="button"
               accessibilityLabel="Withdraw"
-              accessibilityState={{ disabled: !canWithdraw, busy: form.isSubmitting }}
+              aria-disabled={!canWithdraw}
+              aria-busy={form.isSubmitting}
             >
               {form.isSubmitting ? (
                 <ActivityIndicator size="small" color={Palette.white} />

@@ -135,7 +135,8 @@ export function EmailVerificationScreen({ navigation }: RootScreenProps<'EmailVe
           disabled={!canVerify}
           accessibilityRole="button"
           accessibilityLabel="Verify Email"
-          accessibilityState={{ disabled: !canVerify, busy: isLoading }}
+          aria-disabled={!canVerify}
+          aria-busy={isLoading}
           style={[styles.verify, complete ? null : styles.verifyDisabled]}
         >
           {isLoading ? (

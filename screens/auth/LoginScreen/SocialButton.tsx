@@ -23,7 +23,8 @@ export function SocialButton({ icon, label, onPress, backgroundColor, textColor,
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor },

@@ -26,7 +26,7 @@ export function RoleCard({ role, isSelected, onSelect }: Props) {
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={[
           styles.card,
           isSelected ? { backgroundColor: role.color, borderColor: role.color, borderWidth: 2 } : null,

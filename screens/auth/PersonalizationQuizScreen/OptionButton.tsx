@@ -27,7 +27,7 @@ export function OptionButton({ option, isSelected, onPress }: Props) {
         onPressOut={onPressOut}
         accessibilityRole="checkbox"
         accessibilityLabel={option.label}
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={[styles.tile, isSelected ? styles.selectedTile : null]}
       >
         <Text style={styles.emoji}>{option.emoji}</Text>

@@ -30,7 +30,8 @@ export function PrimaryButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         style,

@@ -21,7 +21,7 @@ export function ModeToggle({ emoji, label, selected, onPress }: ToggleProps) {
       style={[styles.toggle, selected && styles.selected]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       <Text style={styles.emoji}>{emoji}</Text>
@@ -42,7 +42,7 @@ export function PaymentOption({ emoji, label, detail, selected, onPress }: Payme
       style={[styles.option, selected && styles.selected]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       <Text style={styles.emoji}>{emoji}</Text>

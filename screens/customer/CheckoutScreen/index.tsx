@@ -246,7 +246,8 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
           disabled={payDisabled}
           accessibilityRole="button"
           accessibilityLabel={payLabel}
-          accessibilityState={{ disabled: payDisabled, busy: payDisabled }}
+          aria-disabled={payDisabled}
+          aria-busy={payDisabled}
         >
           {isPlacing ? (
             <ActivityIndicator size="small" color={Palette.onyx} />

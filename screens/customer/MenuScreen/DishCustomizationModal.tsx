@@ -117,7 +117,7 @@ function CustomizationForm({ dish, offeredExtras, styles, onAddToCart }: Customi
                 style={[styles.choice, styles.portion, selected && styles.chosen]}
                 onPress={() => setChoices((current) => ({ ...current, portion: portion.id }))}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={portion.label}
               >
                 <Text style={styles.emoji}>{portion.emoji}</Text>
@@ -140,7 +140,7 @@ function CustomizationForm({ dish, offeredExtras, styles, onAddToCart }: Customi
                   setChoices((current) => ({ ...current, extras: toggleExtra(current.extras, extra.id) }))
                 }
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={extra.label}
               >
                 <Text style={styles.emoji}>{extra.emoji}</Text>
@@ -213,7 +213,7 @@ function QuantityButton({ label, accessibilityLabel, disabled, onPress, styles }
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <Text style={styles.stepperText}>{label}</Text>
     </Pressable>

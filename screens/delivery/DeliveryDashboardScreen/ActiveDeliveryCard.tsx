@@ -90,7 +90,7 @@ function CardButton({ label, colour, onPress, disabled = false }: CardButtonProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colour }, disabled && styles.faded]}

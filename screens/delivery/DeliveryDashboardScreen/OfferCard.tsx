@@ -53,7 +53,7 @@ export function OfferCard({ order, onAccept, onSkip, acceptDisabled }: OfferCard
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: acceptDisabled }}
+            aria-disabled={acceptDisabled}
             disabled={acceptDisabled}
             onPress={() => onAccept(order.id)}
             style={[styles.button, styles.accept, acceptDisabled && styles.faded]}
@@ -64,7 +64,7 @@ export function OfferCard({ order, onAccept, onSkip, acceptDisabled }: OfferCard
       ) : (
         <View
           accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
+          aria-disabled={true}
           style={[styles.button, styles.waiting, { backgroundColor: colors.border }]}
         >
           <Text style={[styles.buttonText, { color: colors.textSecondary }]}>⏳ Waiting for Kitchen</Text>

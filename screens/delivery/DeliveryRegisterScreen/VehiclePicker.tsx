@@ -19,7 +19,7 @@ export function VehiclePicker({ selected, onSelect }: VehiclePickerProps) {
             key={type}
             onPress={() => onSelect(type)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={label}
             style={[styles.tile, chosen ? styles.tileChosen : styles.tileOpen]}
           >

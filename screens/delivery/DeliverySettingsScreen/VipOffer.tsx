@@ -19,7 +19,8 @@ export function VipOffer({ subscribing, onSubscribe }: VipOfferProps) {
         disabled={subscribing}
         accessibilityRole="button"
         accessibilityLabel="Subscribe for ₦2,000 / month"
-        accessibilityState={{ disabled: subscribing, busy: subscribing }}
+        aria-disabled={subscribing}
+        aria-busy={subscribing}
         style={styles.button}
       >
         {subscribing ? (

@@ -183,7 +183,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
                   onPress={() => change({ category: category.id })}
                   style={[styles.chip, checked && styles.chipChecked]}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                 >
                   <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
                     {`${category.icon} ${category.label}`}
@@ -209,7 +209,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
                   onPress={() => change({ preparation: { chip } })}
                   style={[styles.chip, checked && styles.chipChecked]}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                 >
                   <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{`⏱️ ${chip}`}</Text>
                 </Pressable>
@@ -232,7 +232,8 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
             style={[styles.footerButton, styles.saveButton, saving && styles.saving]}
             accessibilityRole="button"
             accessibilityLabel={isEdit ? 'Save Changes' : 'Add to Menu'}
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving}
+            aria-busy={saving}
           >
             {saving ? (
               <ActivityIndicator size="small" color={Palette.onyx} />

@@ -162,7 +162,8 @@ export function RestaurantLocationScreen({ navigation }: RootScreenProps<'Restau
           style={[styles.button, { backgroundColor: colors.primary }]}
           accessibilityRole="button"
           accessibilityLabel="Use My Location"
-          accessibilityState={{ disabled: locating, busy: locating }}
+          aria-disabled={locating}
+          aria-busy={locating}
         >
           {locating ? (
             <ActivityIndicator size="small" color={Palette.white} />
@@ -176,7 +177,8 @@ export function RestaurantLocationScreen({ navigation }: RootScreenProps<'Restau
           style={[styles.button, { backgroundColor: hasLocation ? colors.success : SAVE_DISABLED_COLOUR }]}
           accessibilityRole="button"
           accessibilityLabel="Save Location"
-          accessibilityState={{ disabled: !hasLocation || saving, busy: saving }}
+          aria-disabled={!hasLocation || saving}
+          aria-busy={saving}
         >
           {saving ? (
             <ActivityIndicator size="small" color={Palette.white} />

@@ -58,7 +58,7 @@ export function HoursStep({ form, summary, onSelectHours, onChangeExtra, onAddEx
               onPress={() => onSelectHours(option.id)}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={[styles.hoursRow, selected && styles.hoursRowSelected]}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>

@@ -39,7 +39,7 @@ export function Chip({ icon, label, selected, onPress, role = 'checkbox' }: Chip
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={`${icon} ${label}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.chip, selected && styles.chipSelected]}
     >
       <Text style={styles.chipIcon}>{icon}</Text>

@@ -251,7 +251,8 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           style={[styles.button, styles.rightButton, saving && styles.dimmed]}
         >
           {saving ? (

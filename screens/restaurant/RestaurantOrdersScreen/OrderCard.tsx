@@ -37,7 +37,7 @@ function ActionButton({ label, onPress, disabled, kind, wide = false }: ActionPr
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.action, styles[kind], wide && styles.wide, disabled && styles.disabled]}
     >
       <Text

@@ -61,7 +61,8 @@ export function OwnerCard({
           style={styles.cameraButton}
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          accessibilityState={{ disabled: uploading, busy: uploading }}
+          aria-disabled={uploading}
+          aria-busy={uploading}
         >
           {uploading ? <ActivityIndicator size="small" color={Palette.onyx} /> : <Text>📷</Text>}
         </Pressable>

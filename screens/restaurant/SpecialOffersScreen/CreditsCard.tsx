@@ -41,7 +41,7 @@ export function CreditsCard({ credits, isSubmitting, onTopUp }: Props) {
                 disabled={isSubmitting}
                 accessibilityRole="button"
                 accessibilityLabel={`${packLabel(pack)} ${packPrice(pack)}`}
-                accessibilityState={{ disabled: isSubmitting }}
+                aria-disabled={isSubmitting}
                 style={[styles.pack, isSubmitting && styles.dimmed]}
               >
                 <Text style={styles.packLabel}>{packLabel(pack)}</Text>

@@ -49,7 +49,7 @@ export function KycCard({ banks, isSubmitting, onSubmit }: Props) {
       <Pressable
         onPress={() => setPanelOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: panelOpen }}
+        aria-expanded={panelOpen}
         style={styles.field}
       >
         <Text style={bank ? styles.fieldText : styles.placeholder}>
@@ -103,7 +103,8 @@ export function KycCard({ banks, isSubmitting, onSubmit }: Props) {
         disabled={!canSubmit}
         accessibilityRole="button"
         accessibilityLabel="Verify & Submit KYC"
-        accessibilityState={{ disabled: !canSubmit, busy: isSubmitting }}
+        aria-disabled={!canSubmit}
+        aria-busy={isSubmitting}
         style={[styles.goldButton, accountName === '' && styles.halfOpacity]}
       >
         {isSubmitting ? (

@@ -55,7 +55,7 @@ export function OfferForm({
       <Pressable
         onPress={() => onChooseMode(mode)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
       >
         <Text style={active ? styles.tabActiveText : styles.tabIdleText}>{label}</Text>
@@ -71,7 +71,7 @@ export function OfferForm({
         onPress={() => onChooseDish(dish)}
         accessibilityRole="radio"
         accessibilityLabel={dish.name}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={[styles.dishRow, chosen && styles.dishRowChosen]}
       >
         {dish.imageUrl ? (
@@ -192,7 +192,8 @@ export function OfferForm({
           disabled={isSubmitting}
           accessibilityRole="button"
           accessibilityLabel="Create Offer (1 credit)"
-          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          aria-disabled={isSubmitting}
+          aria-busy={isSubmitting}
           style={[styles.action, styles.create]}
         >
           {isSubmitting ? (

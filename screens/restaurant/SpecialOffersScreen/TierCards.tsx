@@ -38,7 +38,8 @@ export function TierCards({ isSubmitting, onSelect }: Props) {
           disabled={isSubmitting}
           accessibilityRole="button"
           accessibilityLabel={tier.button}
-          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          aria-disabled={isSubmitting}
+          aria-busy={isSubmitting}
           style={styles.goldButton}
         >
           {isSubmitting ? (
