@@ -173,6 +173,26 @@ describe('OrderTrackingScreen', () => {
     expect(screen.getByText('Order Delivered!')).toBeTruthy();
   });
 
+  it('applies only the newest poll reply when an older one arrives late', async () => {
+    const pickup = { deliveryMode: 'pickup' as const };
+    replies = [orderAt('confirmed', pickup)];
+    await openScreen();
+    let answerFirstPoll!: (order: Order) => void;
+    jest
+      .mocked(apiClient.getOrderById)
+      .mockImplementationOnce(() => new Promise<Order>((resolve) => (answerFirstPoll = resolve)));
+
+    await act(async () => {
+      jest.advanceTimersByTime(8000);
+    });
+    await poll(orderAt('ready', pickup));
+    expect(screen.getByText('Ready for Pickup!')).toBeTruthy();
+
+    await act(async () => answerFirstPoll(orderAt('preparing', pickup)));
+    expect(screen.getByText('Ready for Pickup!')).toBeTruthy();
+    expect(screen.queryByText('Being Prepared')).toBeNull();
+  });
+
   it('asks the socket to come back on every poll while the order is on its way', async () => {
     const reopen = jest.spyOn(trackingService, 'reopenIfGivenUp').mockImplementation(() => {});
     replies = [orderAt('on_way')];

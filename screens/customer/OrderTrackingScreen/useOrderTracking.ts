@@ -38,12 +38,12 @@ export function useOrderTracking(orderId: string | undefined) {
     if (!orderId) return undefined;
     let active = true;
 
-    const first = begin();
     apiClient
       .getOrderById(orderId)
       .then((loaded) => {
-        if (!active || !first.isLatest()) return;
-        setOrder((current) => newerOrder(current, loaded));
+        if (!active) return;
+        // A poll that answered first is newer than this load.
+        setOrder((current) => current ?? loaded);
         if (hasRating(loaded)) setRated(true);
         setError(null);
       })
