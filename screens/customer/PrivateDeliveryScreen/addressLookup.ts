@@ -16,9 +16,18 @@ export interface AddressSuggestion {
   longitude: number;
 }
 
-/** Name, street, city and region, empty ones left out. */
+/**
+ * Name, street, city and region, leaving out empty ones and any that an earlier part already
+ * says (a map service's name is often the whole address).
+ */
 export function formatAddress(address: PlaceAddress): string {
-  return [address.name, address.street, address.city, address.region].filter(Boolean).join(', ');
+  const parts: string[] = [];
+  for (const part of [address.name, address.street, address.city, address.region]) {
+    const text = part?.trim() ?? '';
+    const said = parts.some((earlier) => earlier.toLowerCase().includes(text.toLowerCase()));
+    if (text !== '' && !said) parts.push(text);
+  }
+  return parts.join(', ');
 }
 
 /** Up to three places for a typed address, each described by its reverse-geocoded record. */
