@@ -11,8 +11,8 @@ import { useAuthStore } from '../../../stores/authStore';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
+import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { runAskingForVerification } from '../../auth/common/verification';
-import { FormField } from './FormField';
 import {
   EMPTY_RIDER_FORM,
   findFormProblem,
@@ -79,13 +79,13 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
               <Text style={styles.section}>👤 Personal Information</Text>
               <View style={styles.nameRow}>
                 <View style={styles.nameField}>
-                  <FormField label="First Name *" placeholder="Tunde" {...fieldProps('firstName')} />
+                  <SignUpField label="First Name *" placeholder="Tunde" {...fieldProps('firstName')} />
                 </View>
                 <View style={styles.nameField}>
-                  <FormField label="Last Name *" placeholder="Bakare" {...fieldProps('lastName')} />
+                  <SignUpField label="Last Name *" placeholder="Bakare" {...fieldProps('lastName')} />
                 </View>
               </View>
-              <FormField
+              <SignUpField
                 label="Phone Number *"
                 placeholder="+234 XXX XXX XXXX"
                 keyboardType="phone-pad"
@@ -93,20 +93,20 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
               />
 
               <Text style={styles.section}>🚗 Vehicle Information</Text>
-              <Text style={styles.label}>Vehicle Type *</Text>
+              <SignUpLabel text="Vehicle Type *" />
               <VehiclePicker
                 selected={form.vehicleType}
                 onSelect={(vehicleType) => setForm((current) => ({ ...current, vehicleType }))}
               />
               {needsLicence(form.vehicleType) ? (
                 <>
-                  <FormField
+                  <SignUpField
                     label="Driver's License Number *"
                     placeholder="ABC123456789"
                     autoCapitalize="characters"
                     {...fieldProps('licenseNumber')}
                   />
-                  <FormField
+                  <SignUpField
                     label="Vehicle Plate Number"
                     placeholder="LAG-123-XYZ"
                     autoCapitalize="characters"
@@ -116,20 +116,20 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
               ) : null}
 
               <Text style={styles.section}>🔐 Account Security</Text>
-              <FormField
+              <SignUpField
                 label="Email *"
                 placeholder="tunde@example.com"
                 keyboardType="email-address"
                 autoCapitalize="none"
                 {...fieldProps('email')}
               />
-              <FormField
+              <SignUpField
                 label="Password *"
                 placeholder="Min. 6 characters"
                 password
                 {...fieldProps('password')}
               />
-              <FormField
+              <SignUpField
                 label="Confirm Password *"
                 placeholder="Re-enter password"
                 password
@@ -176,12 +176,6 @@ const styles = StyleSheet.create({
     fontSize: Typography.sizes.h3,
     fontWeight: Typography.weights.bold,
     marginBottom: Spacing.md,
-  },
-  label: {
-    color: Palette.gray400,
-    fontSize: Typography.sizes.small,
-    fontWeight: Typography.weights.semibold,
-    marginBottom: Spacing.xs,
   },
   nameRow: { flexDirection: 'row', gap: Spacing.md },
   nameField: { flex: 1 },

@@ -12,10 +12,10 @@ import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore'
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { FooterLink } from '../../auth/common/FooterLink';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
+import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { runAskingForVerification } from '../../auth/common/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
-import { SignUpField, SignUpLabel } from './SignUpField';
 
 const GRADIENT = [Palette.primary, Palette.onyx] as const;
 
@@ -101,18 +101,22 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
 
               <Text style={styles.section}>👤 Owner Details</Text>
               <View style={styles.row}>
-                <SignUpField
-                  label="First Name *"
-                  placeholder="Adaeze"
-                  value={form.firstName}
-                  onChangeText={updateField('firstName')}
-                />
-                <SignUpField
-                  label="Last Name *"
-                  placeholder="Okonkwo"
-                  value={form.lastName}
-                  onChangeText={updateField('lastName')}
-                />
+                <View style={styles.rowField}>
+                  <SignUpField
+                    label="First Name *"
+                    placeholder="Adaeze"
+                    value={form.firstName}
+                    onChangeText={updateField('firstName')}
+                  />
+                </View>
+                <View style={styles.rowField}>
+                  <SignUpField
+                    label="Last Name *"
+                    placeholder="Okonkwo"
+                    value={form.lastName}
+                    onChangeText={updateField('lastName')}
+                  />
+                </View>
               </View>
 
               <Text style={styles.section}>🔐 Account Security</Text>
@@ -180,6 +184,7 @@ const styles = StyleSheet.create({
   },
   addressField: { marginBottom: Spacing.md, zIndex: 10 },
   row: { flexDirection: 'row', gap: Spacing.md },
+  rowField: { flex: 1 },
   submit: { marginTop: Spacing.md },
   footer: { marginTop: Spacing.lg },
 });

@@ -3,20 +3,20 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { PasswordToggle } from '../../auth/common/PasswordToggle';
+import { PasswordToggle } from './PasswordToggle';
 
-type FormFieldProps = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
+type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label: string;
-  /** Hidden entry with an eye control to show it. */
+  /** Hidden entry with its own show/hide eye. */
   password?: boolean;
 };
 
-/** A labelled field in the form's fixed dark colours. */
-export function FormField({ label, password = false, ...inputProps }: FormFieldProps) {
+/** A labelled field in the partner sign-up forms' fixed dark look. */
+export function SignUpField({ label, password = false, ...inputProps }: Props) {
   const [shown, setShown] = useState(false);
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={styles.container}>
+      <SignUpLabel text={label} />
       <View style={styles.inputRow}>
         <TextInput
           {...inputProps}
@@ -31,11 +31,16 @@ export function FormField({ label, password = false, ...inputProps }: FormFieldP
   );
 }
 
+/** The field label on its own, for a control that is not a text field. */
+export function SignUpLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
 const styles = StyleSheet.create({
-  field: { marginBottom: Spacing.md },
+  container: { marginBottom: Spacing.md },
   label: {
     color: Palette.gray400,
-    fontSize: Typography.sizes.small,
+    fontSize: Typography.sizes.caption,
     fontWeight: Typography.weights.semibold,
     marginBottom: Spacing.xs,
   },
@@ -48,5 +53,10 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.md,
     paddingHorizontal: Spacing.md,
   },
-  input: { flex: 1, color: Palette.white, fontSize: Typography.sizes.body, paddingVertical: Spacing.sm + 4 },
+  input: {
+    flex: 1,
+    color: Palette.white,
+    fontSize: Typography.sizes.body,
+    paddingVertical: Spacing.md - 2,
+  },
 });
