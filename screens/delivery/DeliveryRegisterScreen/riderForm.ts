@@ -1,3 +1,5 @@
+import { findAccountProblem, type FormProblem } from '../../auth/common/partnerAccountChecks';
+
 export type VehicleType = 'bicycle' | 'motorcycle' | 'car';
 
 export const VEHICLE_OPTIONS: readonly { type: VehicleType; label: string; icon: string }[] = [
@@ -32,38 +34,16 @@ export const EMPTY_RIDER_FORM: RiderForm = {
   confirmPassword: '',
 };
 
-export interface FormProblem {
-  title: string;
-  message: string;
-}
-
-const MIN_PASSWORD_LENGTH = 6;
-
 /** Only a bicycle may be ridden without a licence. */
 export const needsLicence = (vehicleType: VehicleType): boolean => vehicleType !== 'bicycle';
 
-// In this order; the first that fails is the one reported. Values count as typed: blanks fill a field.
-const CHECKS: readonly [(form: RiderForm) => boolean, FormProblem][] = [
-  [
-    (f) => [f.email, f.password, f.firstName, f.lastName, f.phone].every((value) => value !== ''),
-    { title: 'Missing Fields', message: 'Please fill in all required fields' },
-  ],
-  [(f) => f.email.includes('@'), { title: 'Invalid Email', message: 'Please enter a valid email address' }],
-  [
-    (f) => f.password.length >= MIN_PASSWORD_LENGTH,
-    { title: 'Weak Password', message: 'Password must be at least 6 characters' },
-  ],
-  [
-    (f) => f.password === f.confirmPassword,
-    { title: 'Password Mismatch', message: 'Passwords do not match' },
-  ],
-  [
-    (f) => !needsLicence(f.vehicleType) || f.licenseNumber !== '',
-    { title: 'License Required', message: "Please enter your driver's license number" },
-  ],
-];
-
-/** The first failed check of the form, or null when it may be sent. */
+/** The first failed check of the form, or null when it may be sent; the licence comes last. */
 export function findFormProblem(form: RiderForm): FormProblem | null {
-  return CHECKS.find(([passes]) => !passes(form))?.[1] ?? null;
+  const required = [form.email, form.password, form.firstName, form.lastName, form.phone];
+  const accountProblem = findAccountProblem(required, form);
+  if (accountProblem) return accountProblem;
+  if (needsLicence(form.vehicleType) && form.licenseNumber === '') {
+    return { title: 'License Required', message: "Please enter your driver's license number" };
+  }
+  return null;
 }

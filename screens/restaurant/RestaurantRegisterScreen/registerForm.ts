@@ -1,3 +1,5 @@
+import { findAccountProblem, type FormProblem } from '../../auth/common/partnerAccountChecks';
+
 export interface RestaurantSignUpForm {
   businessName: string;
   /** Only a picked suggestion fills it, together with the coordinates. */
@@ -25,13 +27,6 @@ export const EMPTY_SIGN_UP_FORM: RestaurantSignUpForm = {
   confirmPassword: '',
 };
 
-export interface FormProblem {
-  title: string;
-  message: string;
-}
-
-const MIN_PASSWORD_LENGTH = 6;
-
 /** The first rule the form breaks, in the order they are checked; null when it may be sent. */
 export function findFormProblem(form: RestaurantSignUpForm): FormProblem | null {
   const required = [
@@ -43,17 +38,5 @@ export function findFormProblem(form: RestaurantSignUpForm): FormProblem | null 
     form.phone,
     form.address,
   ];
-  if (required.some((value) => value === '')) {
-    return { title: 'Missing Fields', message: 'Please fill in all required fields' };
-  }
-  if (!form.email.includes('@')) {
-    return { title: 'Invalid Email', message: 'Please enter a valid email address' };
-  }
-  if (form.password.length < MIN_PASSWORD_LENGTH) {
-    return { title: 'Weak Password', message: 'Password must be at least 6 characters' };
-  }
-  if (form.password !== form.confirmPassword) {
-    return { title: 'Password Mismatch', message: 'Passwords do not match' };
-  }
-  return null;
+  return findAccountProblem(required, form);
 }
