@@ -10,7 +10,7 @@ import { useTheme } from '../../../stores/useTheme';
 import { resetTo } from '../common/landing';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { TextField } from '../common/TextField';
-import { runAskingForVerification } from '../common/verification';
+import { signUpAskingForVerification, signUpFailureText } from '../common/verification';
 import type { CustomerForm, CustomerFormErrors, CustomerFormField } from './customerForm';
 import { EMPTY_CUSTOMER_FORM, validateCustomerForm } from './customerForm';
 
@@ -18,7 +18,6 @@ export function CustomerRegisterScreen({ navigation }: RootScreenProps<'Customer
   const { colors } = useTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const { showToast } = useToast();
-  const register = useAuthStore((s) => s.register);
   const clearError = useAuthStore((s) => s.clearError);
   const isLoading = useAuthStore((s) => s.isLoading);
   const storeError = useAuthStore((s) => s.error);
@@ -41,9 +40,7 @@ export function CustomerRegisterScreen({ navigation }: RootScreenProps<'Customer
     clearError();
     try {
       // The phone number has no place in the sign-up request.
-      const mustVerify = await runAskingForVerification(() =>
-        register(form.email.trim(), form.password, form.firstName.trim(), form.lastName.trim(), 'customer'),
-      );
+      const mustVerify = await signUpAskingForVerification(form, 'customer');
       if (mustVerify) {
         navigation.navigate('EmailVerification');
         return;
@@ -51,8 +48,7 @@ export function CustomerRegisterScreen({ navigation }: RootScreenProps<'Customer
       showToast('success', 'Welcome!', 'Your account has been created');
       resetTo(navigation, 'PersonalizationQuiz');
     } catch (error) {
-      const text = error instanceof Error && error.message ? error.message : 'Please try again';
-      showToast('error', 'Registration Failed', text);
+      showToast('error', 'Registration Failed', signUpFailureText(error));
     }
   };
 

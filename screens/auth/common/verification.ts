@@ -1,3 +1,4 @@
+import type { UserRole } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 
 /**
@@ -11,4 +12,24 @@ export async function runAskingForVerification(call: () => Promise<void>): Promi
   await call();
   const { user, pendingVerificationEmail } = useAuthStore.getState();
   return user === userBefore && pendingVerificationEmail !== null;
+}
+
+export interface SignUpDetails {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** Signs up with the typed details (the password as typed, the rest trimmed); true when that call asked for verification. */
+export function signUpAskingForVerification(details: SignUpDetails, role: UserRole): Promise<boolean> {
+  const { register } = useAuthStore.getState();
+  return runAskingForVerification(() =>
+    register(details.email.trim(), details.password, details.firstName.trim(), details.lastName.trim(), role),
+  );
+}
+
+/** What a refused sign-up says: the failure's own text, else "Please try again". */
+export function signUpFailureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Please try again';
 }

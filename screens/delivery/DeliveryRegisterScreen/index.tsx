@@ -12,7 +12,7 @@ import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
-import { runAskingForVerification } from '../../auth/common/verification';
+import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
 import {
   EMPTY_RIDER_FORM,
   findFormProblem,
@@ -24,7 +24,6 @@ import { VehiclePicker } from './VehiclePicker';
 
 export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'DeliveryRegister'>) {
   const { showToast } = useToast();
-  const register = useAuthStore((s) => s.register);
   const isLoading = useAuthStore((s) => s.isLoading);
   const signUp = useSingleFlight();
   const [form, setForm] = useState<RiderForm>(EMPTY_RIDER_FORM);
@@ -45,9 +44,7 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
     signUp.run(async () => {
       if (!validateForm()) return;
       try {
-        const mustVerify = await runAskingForVerification(() =>
-          register(form.email.trim(), form.password, form.firstName.trim(), form.lastName.trim(), 'delivery'),
-        );
+        const mustVerify = await signUpAskingForVerification(form, 'delivery');
         if (mustVerify) {
           navigation.navigate('EmailVerification');
           return;
@@ -61,8 +58,7 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
           ],
         });
       } catch (error) {
-        const ownMessage = error instanceof Error && error.message ? error.message : 'Please try again';
-        showToast('error', 'Registration Failed', getErrorMessage(error, ownMessage));
+        showToast('error', 'Registration Failed', getErrorMessage(error, signUpFailureText(error)));
       }
     });
 

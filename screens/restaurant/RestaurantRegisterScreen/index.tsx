@@ -13,7 +13,7 @@ import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { FooterLink } from '../../auth/common/FooterLink';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
-import { runAskingForVerification } from '../../auth/common/verification';
+import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
 
@@ -21,7 +21,6 @@ const GRADIENT = [Palette.primary, Palette.onyx] as const;
 
 export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'RestaurantRegister'>) {
   const { showToast } = useToast();
-  const register = useAuthStore((s) => s.register);
   const isLoading = useAuthStore((s) => s.isLoading);
   const rememberDetails = useRestaurantSignUpStore((s) => s.remember);
   const [form, setForm] = useState<RestaurantSignUpForm>(EMPTY_SIGN_UP_FORM);
@@ -49,9 +48,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
       longitude: form.longitude,
     };
     try {
-      const mustVerify = await runAskingForVerification(() =>
-        register(email, form.password, form.firstName.trim(), form.lastName.trim(), 'restaurant'),
-      );
+      const mustVerify = await signUpAskingForVerification(form, 'restaurant');
       if (mustVerify) {
         // The verification screen opens the wizard without parameters; the details wait here.
         rememberDetails({ email, ...business });
@@ -61,8 +58,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
       showToast('success', 'Welcome!', 'Your restaurant account has been created');
       navigation.reset({ index: 0, routes: [{ name: 'RestaurantOnboarding', params: business }] });
     } catch (error) {
-      const text = error instanceof Error && error.message ? error.message : 'Please try again';
-      showToast('error', 'Registration Failed', text);
+      showToast('error', 'Registration Failed', signUpFailureText(error));
     }
   };
 
