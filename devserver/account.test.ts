@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createApiClient } from './client';
 import { HISTORY_CUSTOMER, HISTORY_STATUS_COUNTS } from './orderHistory';
 import { VIP_CUSTOMER_PRICE } from './routes/users';
-import { startDevServer, type DevServer } from './server';
+import { startQuiet, type QuietServer } from './testParties';
 
 describe('the customer account', () => {
-  let server: DevServer;
-  let api: ReturnType<typeof createApiClient>;
+  let server: QuietServer['server'];
+  let api: QuietServer['api'];
   let token: string;
 
   before(async () => {
-    server = await startDevServer({ log: () => undefined });
-    api = createApiClient(server.url);
+    ({ server, api } = await startQuiet());
     const added = await api.call('POST', '/dev/order-history-customer');
     assert.equal(added.email, HISTORY_CUSTOMER.email);
     // Asking twice adds nothing more.

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiCallError } from './client';
 import { SEED_COUPON, SEED_IDS } from './seed';
-import { startWithParties, type TestParties } from './testParties';
+import { rejects, startWithParties, type TestParties } from './testParties';
 
 const JOLLOF = { dishId: 'dish-jollof', name: 'Party Jollof Rice', price: 3500 };
 const ZOBO = { dishId: 'dish-zobo', name: 'Chilled Zobo', price: 800 };
@@ -29,15 +28,6 @@ function orderBody(paymentMethod: 'wallet' | 'paystack', extra: Record<string, u
     paymentMethod,
     ...extra,
   };
-}
-
-async function rejects(promise: Promise<unknown>, status: number, message?: RegExp) {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof ApiCallError, String(error));
-    assert.equal(error.status, status, error.message);
-    if (message) assert.match(String((error.body as { message?: string }).message), message);
-    return true;
-  });
 }
 
 describe('the order road', () => {

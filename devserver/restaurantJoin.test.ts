@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiCallError, createApiClient } from './client';
 import { SEED_IDS } from './seed';
-import { startDevServer, type DevServer } from './server';
 import { walletOf } from './state';
-
-async function rejects(promise: Promise<unknown>, status: number, message: RegExp) {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof ApiCallError, String(error));
-    assert.equal(error.status, status, error.message);
-    assert.match(String((error.body as { message?: string }).message), message);
-    return true;
-  });
-}
+import { rejects, startQuiet, type QuietServer } from './testParties';
 
 describe('a restaurant joining and promoting itself', () => {
-  let server: DevServer;
-  let api: ReturnType<typeof createApiClient>;
+  let server: QuietServer['server'];
+  let api: QuietServer['api'];
 
   before(async () => {
-    server = await startDevServer({ log: () => undefined });
-    api = createApiClient(server.url);
+    ({ server, api } = await startQuiet());
   });
   after(() => server.close());
 

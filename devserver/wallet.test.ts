@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiCallError, createApiClient } from './client';
-import { startDevServer, type DevServer } from './server';
+import { rejects, startQuiet, type QuietServer } from './testParties';
 import { WALLET_DEMO_TRANSACTIONS } from './walletSeed';
 
-async function rejects(promise: Promise<unknown>, status: number, message: RegExp) {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof ApiCallError, String(error));
-    assert.equal(error.status, status, error.message);
-    assert.match(String((error.body as { message?: string }).message), message);
-    return true;
-  });
-}
-
 describe('the wallet', () => {
-  let server: DevServer;
-  let api: ReturnType<typeof createApiClient>;
+  let server: QuietServer['server'];
+  let api: QuietServer['api'];
   let token: string;
 
   before(async () => {
-    server = await startDevServer({ log: () => undefined });
-    api = createApiClient(server.url);
+    ({ server, api } = await startQuiet());
     token = (await api.signIn('walletCustomer')).accessToken;
   });
   after(() => server.close());
