@@ -69,6 +69,18 @@ describe('text fields', () => {
   });
 });
 
+describe('order status', () => {
+  it.each([
+    ['a known status', 'on_way', 'on_way'],
+    ['one the app has no rule for, kept for the screens to show', 'returned', 'returned'],
+    ['a missing one', undefined, 'pending'],
+    ['a blank one', '  ', 'pending'],
+    ['one that is not text', { code: 3 }, 'pending'],
+  ])('reads %s', (_, status, expected) => {
+    expect(readOrder({ id: 'o1', status })?.status).toBe(expected);
+  });
+});
+
 describe('amounts', () => {
   it.each([
     ['a number', 1500, 1500],

@@ -8,6 +8,7 @@ import type {
   Order,
   OrderItem,
   OrderStatus,
+  OtherOrderStatus,
   OrderType,
   PaymentMethod,
   Restaurant,
@@ -53,6 +54,16 @@ const ORDER_TYPES: readonly OrderType[] = ['private_delivery'];
 const PAYMENT_METHODS: readonly PaymentMethod[] = ['paystack', 'wallet'];
 
 export const readOrderStatus = (value: unknown): OrderStatus | undefined => oneOf(ORDER_STATUSES, value);
+
+/**
+ * A known status, the text of one the app has no rule for (each screen shows those as its own
+ * table says), or "pending" for a missing one, as the order history reads it.
+ */
+function readAnyOrderStatus(value: unknown): OrderStatus | OtherOrderStatus {
+  const known = readOrderStatus(value);
+  if (known) return known;
+  return typeof value === 'string' && value.trim() ? value.trim() : 'pending';
+}
 
 export const readUserRole = (value: unknown): UserRole | undefined => oneOf(USER_ROLES, value);
 
@@ -181,8 +192,7 @@ export function readOrder(value: unknown): Order | undefined {
   return present({
     id,
     orderNumber: optionalText(fields.orderNumber),
-    // The order history's rule for a missing status.
-    status: readOrderStatus(fields.status) ?? 'pending',
+    status: readAnyOrderStatus(fields.status),
     orderType: oneOf(ORDER_TYPES, fields.orderType),
     restaurantId: text(fields.restaurantId),
     restaurantName: optionalText(fields.restaurantName),

@@ -10,6 +10,9 @@ export type UserRole = 'customer' | 'restaurant' | 'delivery';
 export type OrderStatus =
   'pending' | 'confirmed' | 'preparing' | 'ready' | 'on_way' | 'delivered' | 'completed' | 'cancelled';
 
+/** A status the app has no rule of its own for, kept as the backend sent it. */
+export type OtherOrderStatus = string & { readonly otherStatus?: never };
+
 export type PaymentMethod = 'paystack' | 'wallet';
 
 export type DeliveryMode = 'delivery' | 'pickup';
@@ -117,7 +120,7 @@ export interface OrderItem {
 export interface Order {
   id: string;
   orderNumber?: string;
-  status: OrderStatus;
+  status: OrderStatus | OtherOrderStatus;
   orderType?: OrderType;
   restaurantId: string;
   restaurantName?: string;

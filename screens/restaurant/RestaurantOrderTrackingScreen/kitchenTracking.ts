@@ -1,5 +1,5 @@
 import type { TrackingData } from '../../../components/tracking/types';
-import type { GeoPoint, Order, OrderStatus, Restaurant } from '../../../services/api';
+import type { GeoPoint, Order, Restaurant } from '../../../services/api';
 import type { TrackingUpdate } from '../../../services/trackingService';
 import { toCoordinate } from '../../../utils/numbers';
 import { DEFAULT_ETA_MINUTES, readEta } from '../../../utils/orderProgress';
@@ -7,7 +7,7 @@ import { DEFAULT_ETA_MINUTES, readEta } from '../../../utils/orderProgress';
 export const KITCHEN_POLL_INTERVAL_MS = 8000;
 
 /** The rider's position is followed live only while the order waits for or rides with a rider. */
-export const followsLive = (status: OrderStatus | undefined): boolean =>
+export const followsLive = (status: Order['status'] | undefined): boolean =>
   status === 'ready' || status === 'on_way';
 
 /** A point is known when both coordinates are set, finite and not 0 (how a missing one arrives). */

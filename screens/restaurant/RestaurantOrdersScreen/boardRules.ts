@@ -1,4 +1,4 @@
-import type { Order, OrderStatus } from '../../../services/api';
+import type { Order } from '../../../services/api';
 import type { NewOrderNotice } from '../../../services/notificationService';
 import { toMoney } from '../../../utils/numbers';
 import { isFinalStatus } from '../../../utils/orderProgress';
@@ -18,7 +18,7 @@ export const BOARD_FILTERS: readonly { key: BoardFilter; label: string }[] = [
   { key: 'history', label: 'History' },
 ];
 
-export function isUnderFilter(status: OrderStatus, filter: BoardFilter): boolean {
+export function isUnderFilter(status: Order['status'], filter: BoardFilter): boolean {
   switch (filter) {
     case 'all':
       return !isFinalStatus(status);
