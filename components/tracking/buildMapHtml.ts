@@ -142,17 +142,16 @@ export const mapSettingsFromConfig = (): MapPageSettings => ({
   darkTileUrl: config.darkTileUrl,
 });
 
-/** The whole map page for one record (or none) in one display mode. */
-export function buildMapHtml(
-  trackingData: TrackingData | null | undefined,
-  isDark: boolean,
-  settings: MapPageSettings = mapSettingsFromConfig(),
-): string {
-  const page = describeMapPage(trackingData, isDark, settings);
-  const leaflet = trimSlash(settings.leafletBaseUrl);
-  const background = isDark ? DARK_MAP_BACKGROUND : LIGHT_MAP_BACKGROUND;
-  const ring = (width: number, colour: string) => `${width}px solid ${cssColour(colour)}`;
+/** Behind the tiles while they load, in each display mode. */
+export const mapBackground = (isDark: boolean): string =>
+  isDark ? DARK_MAP_BACKGROUND : LIGHT_MAP_BACKGROUND;
 
+/**
+ * A map page on the pinned leaflet: its own style rules, one `map` element, and its fixed script,
+ * which is given everything variable as the one literal `page`.
+ */
+export function leafletPageHtml(leafletBaseUrl: string, css: string, page: unknown, script: string): string {
+  const leaflet = trimSlash(leafletBaseUrl);
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -162,19 +161,35 @@ export function buildMapHtml(
 <script src="${escapeHtml(`${leaflet}/leaflet.js`)}" integrity="${LEAFLET_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>
 <style>
 * { margin: 0; padding: 0; }
-html, body { width: 100%; height: 100%; }
-#map { width: 100vw; height: 100vh; background: ${cssColour(background)}; }
-${markerCss('rider', Palette.primary, ring(3, Palette.secondary))}
-${markerCss('restaurant', RESTAURANT_FILL, ring(2, Palette.white))}
-${markerCss('customer', Palette.success, ring(2, Palette.white))}
+${css}
 </style>
 </head>
 <body>
 <div id="map"></div>
 <script>
 var page = ${toScriptLiteral(page)};
-${MAP_SCRIPT}</script>
+${script}</script>
 </body>
 </html>
 `;
+}
+
+/** The whole map page for one record (or none) in one display mode. */
+export function buildMapHtml(
+  trackingData: TrackingData | null | undefined,
+  isDark: boolean,
+  settings: MapPageSettings = mapSettingsFromConfig(),
+): string {
+  const ring = (width: number, colour: string) => `${width}px solid ${cssColour(colour)}`;
+  const css = `html, body { width: 100%; height: 100%; }
+#map { width: 100vw; height: 100vh; background: ${cssColour(mapBackground(isDark))}; }
+${markerCss('rider', Palette.primary, ring(3, Palette.secondary))}
+${markerCss('restaurant', RESTAURANT_FILL, ring(2, Palette.white))}
+${markerCss('customer', Palette.success, ring(2, Palette.white))}`;
+  return leafletPageHtml(
+    settings.leafletBaseUrl,
+    css,
+    describeMapPage(trackingData, isDark, settings),
+    MAP_SCRIPT,
+  );
 }

@@ -1,11 +1,11 @@
 import {
-  LEAFLET_SCRIPT_INTEGRITY,
-  LEAFLET_STYLESHEET_INTEGRITY,
+  leafletPageHtml,
   MAP_MAX_ZOOM,
+  mapBackground,
   mapSettingsFromConfig,
   type MapPageSettings,
 } from '../../../components/tracking/buildMapHtml';
-import { cssColour, escapeHtml, toScriptLiteral } from '../../../components/tracking/pageText';
+import { cssColour } from '../../../components/tracking/pageText';
 import { toCoordinate } from '../../../utils/numbers';
 import { Palette } from '../../../theme';
 
@@ -13,8 +13,6 @@ export const LOCATION_ZOOM = 16;
 const PIN_SIZE_PX = 44;
 const PIN_GLYPH = '🏪';
 const PIN_POPUP = 'Your Restaurant';
-const DARK_MAP_BACKGROUND = '#1d1d2e';
-const LIGHT_MAP_BACKGROUND = '#f0f0f0';
 
 /** What the page's script is given: numbers and texts only, written as one literal. */
 export interface LocationPage {
@@ -66,29 +64,8 @@ export function buildLocationMapHtml(
     popup: PIN_POPUP,
     pinSize: PIN_SIZE_PX,
   };
-  const leaflet = settings.leafletBaseUrl.replace(/\/+$/, '');
-  const background = isDark ? DARK_MAP_BACKGROUND : LIGHT_MAP_BACKGROUND;
-
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
-<link rel="stylesheet" href="${escapeHtml(`${leaflet}/leaflet.css`)}" integrity="${LEAFLET_STYLESHEET_INTEGRITY}" crossorigin="anonymous">
-<script src="${escapeHtml(`${leaflet}/leaflet.js`)}" integrity="${LEAFLET_SCRIPT_INTEGRITY}" crossorigin="anonymous"></script>
-<style>
-* { margin: 0; padding: 0; }
-#map { width: 100vw; height: 100vh; }
-.leaflet-container { background: ${cssColour(background)}; }
-.pin { width: ${PIN_SIZE_PX}px; height: ${PIN_SIZE_PX}px; border-radius: 50%; background: ${cssColour(Palette.primary)}; border: 3px solid ${cssColour(Palette.secondary)}; box-shadow: 0 2px 8px rgba(0,0,0,0.4); font-size: 28px; line-height: ${PIN_SIZE_PX}px; text-align: center; }
-</style>
-</head>
-<body>
-<div id="map"></div>
-<script>
-var page = ${toScriptLiteral(page)};
-${LOCATION_SCRIPT}</script>
-</body>
-</html>
-`;
+  const css = `#map { width: 100vw; height: 100vh; }
+.leaflet-container { background: ${cssColour(mapBackground(isDark))}; }
+.pin { width: ${PIN_SIZE_PX}px; height: ${PIN_SIZE_PX}px; border-radius: 50%; background: ${cssColour(Palette.primary)}; border: 3px solid ${cssColour(Palette.secondary)}; box-shadow: 0 2px 8px rgba(0,0,0,0.4); font-size: 28px; line-height: ${PIN_SIZE_PX}px; text-align: center; }`;
+  return leafletPageHtml(settings.leafletBaseUrl, css, page, LOCATION_SCRIPT);
 }
