@@ -98,3 +98,15 @@ export function countRequests(page: Page, method: string, path: RegExp): { count
   });
   return { count: () => count };
 }
+
+/** From the customer's home: one Moi Moi in the cart and a wallet checkout to Admiralty Way, up to the pay button. */
+export async function fillWalletCheckout(page: Page) {
+  await page.getByText("Mama Chioma's Kitchen", { exact: true }).last().click();
+  await page.getByLabel('Quick Add Moi Moi').click();
+  await page.getByText('View Cart').click();
+  await page.getByText('Proceed to Checkout').click();
+  await page.getByPlaceholder('Enter delivery address').fill('Admiralty Way');
+  await page.getByText('Admiralty Way, Lekki Phase 1, Lagos').click();
+  await page.getByRole('radio', { name: 'Wallet Balance' }).click();
+  return page.getByRole('button', { name: /Pay with Wallet/ });
+}

@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { SEED_IDS } from '../devserver/seed';
 import { journey, type Journey } from './harness';
+import { fillWalletCheckout } from './orderRoad';
 
 const RIDER_JOURNEY_TIMEOUT_MS = 240_000;
 /** Longer than the 30 s between two position reports of an online rider. */
@@ -156,14 +157,7 @@ journey(
 
     // The customer orders a Moi Moi to Admiralty Way and pays from the wallet.
     const { page } = j;
-    await page.getByText("Mama Chioma's Kitchen", { exact: true }).last().click();
-    await page.getByLabel('Quick Add Moi Moi').click();
-    await page.getByText('View Cart').click();
-    await page.getByText('Proceed to Checkout').click();
-    await page.getByPlaceholder('Enter delivery address').fill('Admiralty Way');
-    await page.getByText('Admiralty Way, Lekki Phase 1, Lagos').click();
-    await page.getByRole('radio', { name: 'Wallet Balance' }).click();
-    await page.getByRole('button', { name: /Pay with Wallet/ }).click();
+    await (await fillWalletCheckout(page)).click();
     await j.see('Order Placed');
     const order = [...server.state.orders.values()].find(
       (o) => o.customerId === SEED_IDS.customer && o.status === 'pending',

@@ -6,6 +6,7 @@ import { io, type Socket } from 'socket.io-client';
 import { SEED_IDS } from '../devserver/seed';
 import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
+import { fillWalletCheckout } from './orderRoad';
 
 const TRACKING_JOURNEY_TIMEOUT_MS = 180_000;
 
@@ -45,14 +46,7 @@ journey(
     await openAs(j, 'customer');
 
     // Place a wallet order for delivery through checkout, which opens the tracking screen.
-    await page.getByText("Mama Chioma's Kitchen", { exact: true }).last().click();
-    await page.getByLabel('Quick Add Moi Moi').click();
-    await page.getByText('View Cart').click();
-    await page.getByText('Proceed to Checkout').click();
-    await page.getByPlaceholder('Enter delivery address').fill('Admiralty Way');
-    await page.getByText('Admiralty Way, Lekki Phase 1, Lagos').click();
-    await page.getByRole('radio', { name: 'Wallet Balance' }).click();
-    await page.getByRole('button', { name: /Pay with Wallet/ }).click();
+    await (await fillWalletCheckout(page)).click();
 
     await see('Order Placed');
     const order = [...server.state.orders.values()].find(
