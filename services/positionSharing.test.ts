@@ -1,3 +1,4 @@
+import { deferred } from '../jest/deferred';
 import { getCurrentPosition, requestForegroundPermission, watchPosition } from '../platform/location';
 import type { PositionFix } from '../platform/location.types';
 import { apiClient } from './api';
@@ -11,13 +12,6 @@ jest.mock('../platform/location', () => ({
 }));
 
 const HERE = { latitude: 6.4474, longitude: 3.4723 };
-
-/** A promise the test settles when it wants to. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const flush = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
@@ -41,16 +42,6 @@ const TRANSACTIONS = [
     createdAt: '2026-03-06T10:00:00Z',
   },
 ] satisfies WalletTransaction[];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const spy = <K extends keyof typeof apiClient>(name: K) =>
   jest.spyOn(apiClient, name as never) as jest.SpyInstance;

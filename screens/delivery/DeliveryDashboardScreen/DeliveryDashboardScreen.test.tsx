@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RootStackParamList } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
@@ -20,17 +21,6 @@ jest.mock('../../../services/positionSharing', () => ({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const RIDER = { id: 'user-musa', email: 'musa@fendaro.test', firstName: 'Musa', role: 'delivery' as const };
-
-/** A reply the test hands out when it wants to. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let log: string[];
 let offers: { newOrder: OfferListener[]; ready: OfferListener[] };

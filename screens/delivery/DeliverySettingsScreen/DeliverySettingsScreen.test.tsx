@@ -1,4 +1,5 @@
 import { renderAuthStack } from '../../../jest/authTestStack';
+import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, screen } from '../../../jest/test-utils';
 import { showAlert } from '../../../platform/alert';
 import { ApiError, apiClient, type User } from '../../../services/api';
@@ -19,17 +20,6 @@ const RIDER: User = {
   role: 'delivery',
   isVip: false,
 };
-
-/** Resolvers of replies the test answers by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Presses the button of the alert opened `fromLast` alerts ago (0: the latest). */
 async function answerAlert(button: string, fromLast = 0) {

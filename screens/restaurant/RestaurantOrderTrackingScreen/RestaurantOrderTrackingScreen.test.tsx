@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import { act, render, screen } from '../../../jest/test-utils';
 import type { RootScreenProps } from '../../../navigation/types';
 import { apiClient, type Order, type OrderStatus, type Restaurant } from '../../../services/api';
@@ -36,14 +37,6 @@ function openTracking(params: { orderId?: string } = { orderId: ORDER_ID }) {
   render(
     <RestaurantOrderTrackingScreen {...(props as unknown as RootScreenProps<'RestaurantOrderTracking'>)} />,
   );
-}
-
-function deferred() {
-  let resolve!: (order: Order) => void;
-  const promise = new Promise<Order>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const settle = () => act(async () => {});
@@ -120,7 +113,7 @@ describe('following an order', () => {
   });
 
   it('never lets a late poll move a final order back', async () => {
-    const late = deferred();
+    const late = deferred<Order>();
     replies = [orderAt('on_way'), late.promise, orderAt('on_way')];
     openTracking();
     await settle();
@@ -136,8 +129,8 @@ describe('following an order', () => {
   });
 
   it('drops a poll answered after a newer poll or a newer live status', async () => {
-    const slow = deferred();
-    const slower = deferred();
+    const slow = deferred<Order>();
+    const slower = deferred<Order>();
     replies = [orderAt('preparing'), slow.promise, orderAt('on_way'), slower.promise, orderAt('on_way')];
     openTracking();
     await settle();

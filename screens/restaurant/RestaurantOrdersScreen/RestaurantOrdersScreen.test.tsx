@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
@@ -30,17 +31,6 @@ function order(id: string, status: OrderStatus, extra: Partial<Order> = {}): Ord
     createdAt: new Date().toISOString(),
     ...extra,
   };
-}
-
-/** A reply that the test answers when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 let navigation: { navigate: jest.Mock };

@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import { ImagePickerMock } from '../../../jest/nativeMocks';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
@@ -52,16 +53,6 @@ const pressAlertButton = (text: string) => {
     await buttons.find((button) => button.text === text)?.onPress?.();
   });
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { ImagePickerMock } from '../../../jest/nativeMocks';
 import { act, fireEvent, render, screen, within } from '../../../jest/test-utils';
 import { showAlert } from '../../../platform/alert';
@@ -56,16 +57,6 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 let getVipStatus: jest.SpyInstance;
