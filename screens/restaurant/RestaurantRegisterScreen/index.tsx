@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddressInput } from '../../../components/AddressInput';
 import { BackButton } from '../../../components/BackButton';
+import { BrandGradient } from '../../../components/BrandGradient';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
@@ -16,8 +16,6 @@ import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
-
-const GRADIENT = [Palette.primary, Palette.onyx] as const;
 
 export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'RestaurantRegister'>) {
   const { showToast } = useToast();
@@ -63,7 +61,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
   };
 
   return (
-    <LinearGradient colors={GRADIENT} style={styles.screen}>
+    <BrandGradient>
       <SafeAreaView style={styles.screen}>
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -156,7 +154,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 
