@@ -1,11 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
 import { DriverInfoCard } from '../../../components/tracking/DriverInfoCard';
-import { LiveTrackingMap } from '../../../components/tracking/LiveTrackingMap';
+import { MapUnderBand } from '../../../components/tracking/MapUnderBand';
 import { ProgressTimeline } from '../../../components/tracking/ProgressTimeline';
 import { TemperatureIndicator } from '../../../components/tracking/TemperatureIndicator';
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
@@ -31,26 +29,17 @@ interface LiveViewProps {
 
 export function LiveView({ order, liveData, driver, colors }: LiveViewProps) {
   const [detailsOpen, setDetailsOpen] = useState(false);
-  const [bandHeight, setBandHeight] = useState(0);
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const mapData = liveData ?? mapDataBeforeRider(order);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LiveTrackingMap trackingData={mapData} badgeTop={bandHeight + Spacing.md} />
-
-      <View
-        style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}
-        onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}
-      >
-        <BackButton />
-        <Text style={styles.bandTitle}>Live Tracking</Text>
-        <View style={styles.bandEnd}>
-          {liveData?.temperature ? <TemperatureIndicator status={liveData.temperature} /> : null}
-        </View>
-      </View>
+      <MapUnderBand
+        trackingData={mapData}
+        title="Live Tracking"
+        end={liveData?.temperature ? <TemperatureIndicator status={liveData.temperature} /> : null}
+      />
 
       <View
         style={[styles.sheet, { backgroundColor: colors.background, maxHeight: height * SHEET_MAX_SHARE }]}
@@ -103,25 +92,6 @@ export function LiveView({ order, liveData, driver, colors }: LiveViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm,
-    backgroundColor: Palette.overlay,
-  },
-  bandTitle: {
-    flex: 1,
-    color: Palette.white,
-    fontSize: Typography.sizes.h3,
-    fontWeight: Typography.weights.bold,
-    textAlign: 'center',
-  },
-  bandEnd: { minWidth: 60, alignItems: 'flex-end' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,10 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
-import { LiveTrackingMap } from '../../../components/tracking/LiveTrackingMap';
+import { MapUnderBand } from '../../../components/tracking/MapUnderBand';
 import { ProgressTimeline } from '../../../components/tracking/ProgressTimeline';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { Order } from '../../../services/api';
@@ -63,10 +60,8 @@ export function RestaurantOrderTrackingScreen({ route }: RootScreenProps<'Restau
 
 function KitchenTrackingView({ orderId }: { orderId: string | undefined }) {
   const { colors, isDark } = useTheme();
-  const insets = useSafeAreaInsets();
   const restaurant = useRestaurantStore((state) => state.restaurant);
   const { order, liveData, loading } = useKitchenTracking(orderId);
-  const [bandHeight, setBandHeight] = useState(0);
 
   if (loading) {
     return (
@@ -90,18 +85,10 @@ function KitchenTrackingView({ orderId }: { orderId: string | undefined }) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <LiveTrackingMap
+      <MapUnderBand
         trackingData={liveData ?? mapDataBeforeRider(order, restaurant)}
-        badgeTop={bandHeight + Spacing.md}
+        title="Delivery Tracking"
       />
-      <View
-        style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}
-        onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}
-      >
-        <BackButton />
-        <Text style={styles.bandTitle}>Delivery Tracking</Text>
-        <View style={styles.bandEnd} />
-      </View>
       <OrderSheet order={order} />
     </View>
   );
@@ -112,26 +99,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   emoji: { fontSize: Typography.sizes.hero + Spacing.md },
   message: { marginTop: Spacing.md, fontSize: Typography.sizes.body, textAlign: 'center' },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm,
-    backgroundColor: Palette.overlay,
-  },
-  bandTitle: {
-    flex: 1,
-    color: Palette.white,
-    fontSize: Typography.sizes.h3,
-    fontWeight: Typography.weights.bold,
-    textAlign: 'center',
-  },
-  // As wide as the back control, so the title stays centred.
-  bandEnd: { minWidth: 60 },
   sheet: {
     position: 'absolute',
     left: 0,
