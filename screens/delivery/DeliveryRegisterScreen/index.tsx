@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
-import { BrandGradient } from '../../../components/BrandGradient';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
 import { getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { Palette, Spacing, Typography } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
@@ -63,116 +61,87 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
     });
 
   return (
-    <BrandGradient>
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <BackButton />
-            <Text style={styles.title}>Delivery Partner</Text>
-            <Text style={styles.subtitle}>Join Fendaro as a delivery partner</Text>
+    <PartnerSignUpFrame
+      title="Delivery Partner"
+      subtitle="Join Fendaro as a delivery partner"
+      after={
+        <Pressable
+          onPress={() => navigation.navigate('Login')}
+          accessibilityRole="link"
+          style={styles.footer}
+        >
+          <Text style={styles.footerText}>
+            Already have an account? <Text style={styles.footerAction}>Sign In</Text>
+          </Text>
+        </Pressable>
+      }
+    >
+      <SignUpSection text="👤 Personal Information" />
+      <View style={styles.nameRow}>
+        <View style={styles.nameField}>
+          <SignUpField label="First Name *" placeholder="Tunde" {...fieldProps('firstName')} />
+        </View>
+        <View style={styles.nameField}>
+          <SignUpField label="Last Name *" placeholder="Bakare" {...fieldProps('lastName')} />
+        </View>
+      </View>
+      <SignUpField
+        label="Phone Number *"
+        placeholder="+234 XXX XXX XXXX"
+        keyboardType="phone-pad"
+        {...fieldProps('phone')}
+      />
 
-            <View style={styles.card}>
-              <Text style={styles.section}>👤 Personal Information</Text>
-              <View style={styles.nameRow}>
-                <View style={styles.nameField}>
-                  <SignUpField label="First Name *" placeholder="Tunde" {...fieldProps('firstName')} />
-                </View>
-                <View style={styles.nameField}>
-                  <SignUpField label="Last Name *" placeholder="Bakare" {...fieldProps('lastName')} />
-                </View>
-              </View>
-              <SignUpField
-                label="Phone Number *"
-                placeholder="+234 XXX XXX XXXX"
-                keyboardType="phone-pad"
-                {...fieldProps('phone')}
-              />
+      <SignUpSection text="🚗 Vehicle Information" />
+      <SignUpLabel text="Vehicle Type *" />
+      <VehiclePicker
+        selected={form.vehicleType}
+        onSelect={(vehicleType) => setForm((current) => ({ ...current, vehicleType }))}
+      />
+      {needsLicence(form.vehicleType) ? (
+        <>
+          <SignUpField
+            label="Driver's License Number *"
+            placeholder="ABC123456789"
+            autoCapitalize="characters"
+            {...fieldProps('licenseNumber')}
+          />
+          <SignUpField
+            label="Vehicle Plate Number"
+            placeholder="LAG-123-XYZ"
+            autoCapitalize="characters"
+            {...fieldProps('vehiclePlate')}
+          />
+        </>
+      ) : null}
 
-              <Text style={styles.section}>🚗 Vehicle Information</Text>
-              <SignUpLabel text="Vehicle Type *" />
-              <VehiclePicker
-                selected={form.vehicleType}
-                onSelect={(vehicleType) => setForm((current) => ({ ...current, vehicleType }))}
-              />
-              {needsLicence(form.vehicleType) ? (
-                <>
-                  <SignUpField
-                    label="Driver's License Number *"
-                    placeholder="ABC123456789"
-                    autoCapitalize="characters"
-                    {...fieldProps('licenseNumber')}
-                  />
-                  <SignUpField
-                    label="Vehicle Plate Number"
-                    placeholder="LAG-123-XYZ"
-                    autoCapitalize="characters"
-                    {...fieldProps('vehiclePlate')}
-                  />
-                </>
-              ) : null}
+      <SignUpSection text="🔐 Account Security" />
+      <SignUpField
+        label="Email *"
+        placeholder="tunde@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...fieldProps('email')}
+      />
+      <SignUpField label="Password *" placeholder="Min. 6 characters" password {...fieldProps('password')} />
+      <SignUpField
+        label="Confirm Password *"
+        placeholder="Re-enter password"
+        password
+        {...fieldProps('confirmPassword')}
+      />
 
-              <Text style={styles.section}>🔐 Account Security</Text>
-              <SignUpField
-                label="Email *"
-                placeholder="tunde@example.com"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                {...fieldProps('email')}
-              />
-              <SignUpField
-                label="Password *"
-                placeholder="Min. 6 characters"
-                password
-                {...fieldProps('password')}
-              />
-              <SignUpField
-                label="Confirm Password *"
-                placeholder="Re-enter password"
-                password
-                {...fieldProps('confirmPassword')}
-              />
-
-              <PrimaryButton
-                title="Create Delivery Account"
-                onPress={() => void handleRegister()}
-                loading={isLoading || signUp.busy}
-                dimmedOpacity={0.7}
-              />
-            </View>
-
-            <Pressable
-              onPress={() => navigation.navigate('Login')}
-              accessibilityRole="link"
-              style={styles.footer}
-            >
-              <Text style={styles.footerText}>
-                Already have an account? <Text style={styles.footerAction}>Sign In</Text>
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </BrandGradient>
+      <PrimaryButton
+        title="Create Delivery Account"
+        onPress={() => void handleRegister()}
+        loading={isLoading || signUp.busy}
+        dimmedOpacity={0.7}
+      />
+    </PartnerSignUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, padding: Spacing.lg },
-  title: {
-    color: Palette.secondary,
-    fontSize: Typography.sizes.h1,
-    fontWeight: Typography.weights.bold,
-    marginTop: Spacing.md,
-  },
-  subtitle: { color: Palette.gray400, fontSize: Typography.sizes.body, marginBottom: Spacing.lg },
-  card: { backgroundColor: Palette.charcoal, borderRadius: BorderRadius.lg, padding: Spacing.lg },
-  section: {
-    color: Palette.secondary,
-    fontSize: Typography.sizes.h3,
-    fontWeight: Typography.weights.bold,
-    marginBottom: Spacing.md,
-  },
   nameRow: { flexDirection: 'row', gap: Spacing.md },
   nameField: { flex: 1 },
   footer: { alignItems: 'center', marginTop: Spacing.lg },

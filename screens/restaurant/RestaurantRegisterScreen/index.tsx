@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AddressInput } from '../../../components/AddressInput';
-import { BackButton } from '../../../components/BackButton';
-import { BrandGradient } from '../../../components/BrandGradient';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { Spacing } from '../../../theme';
 import { FooterLink } from '../../auth/common/FooterLink';
+import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
 import { PrimaryButton } from '../../auth/common/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
@@ -61,121 +59,92 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
   };
 
   return (
-    <BrandGradient>
-      <SafeAreaView style={styles.screen}>
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <BackButton />
-            <Text style={styles.title}>Restaurant Partner</Text>
-            <Text style={styles.subtitle}>Join Fendaro as a restaurant partner</Text>
+    <PartnerSignUpFrame title="Restaurant Partner" subtitle="Join Fendaro as a restaurant partner">
+      <SignUpSection text="🏪 Business Information" />
+      <SignUpField
+        label="Business Name *"
+        placeholder="e.g., Mama's Kitchen"
+        value={form.businessName}
+        onChangeText={updateField('businessName')}
+      />
+      <View style={styles.addressField}>
+        <SignUpLabel text="Business Address *" />
+        <AddressInput
+          placeholder="123 Main Street, Lagos"
+          initialValue={form.address}
+          onSelect={handleSelectAddress}
+        />
+      </View>
+      <SignUpField
+        label="Phone Number *"
+        placeholder="+234 XXX XXX XXXX"
+        keyboardType="phone-pad"
+        value={form.phone}
+        onChangeText={updateField('phone')}
+      />
 
-            <View style={styles.card}>
-              <Text style={styles.section}>🏪 Business Information</Text>
-              <SignUpField
-                label="Business Name *"
-                placeholder="e.g., Mama's Kitchen"
-                value={form.businessName}
-                onChangeText={updateField('businessName')}
-              />
-              <View style={styles.addressField}>
-                <SignUpLabel text="Business Address *" />
-                <AddressInput
-                  placeholder="123 Main Street, Lagos"
-                  initialValue={form.address}
-                  onSelect={handleSelectAddress}
-                />
-              </View>
-              <SignUpField
-                label="Phone Number *"
-                placeholder="+234 XXX XXX XXXX"
-                keyboardType="phone-pad"
-                value={form.phone}
-                onChangeText={updateField('phone')}
-              />
+      <SignUpSection text="👤 Owner Details" />
+      <View style={styles.row}>
+        <View style={styles.rowField}>
+          <SignUpField
+            label="First Name *"
+            placeholder="Adaeze"
+            value={form.firstName}
+            onChangeText={updateField('firstName')}
+          />
+        </View>
+        <View style={styles.rowField}>
+          <SignUpField
+            label="Last Name *"
+            placeholder="Okonkwo"
+            value={form.lastName}
+            onChangeText={updateField('lastName')}
+          />
+        </View>
+      </View>
 
-              <Text style={styles.section}>👤 Owner Details</Text>
-              <View style={styles.row}>
-                <View style={styles.rowField}>
-                  <SignUpField
-                    label="First Name *"
-                    placeholder="Adaeze"
-                    value={form.firstName}
-                    onChangeText={updateField('firstName')}
-                  />
-                </View>
-                <View style={styles.rowField}>
-                  <SignUpField
-                    label="Last Name *"
-                    placeholder="Okonkwo"
-                    value={form.lastName}
-                    onChangeText={updateField('lastName')}
-                  />
-                </View>
-              </View>
+      <SignUpSection text="🔐 Account Security" />
+      <SignUpField
+        label="Email *"
+        placeholder="owner@restaurant.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={form.email}
+        onChangeText={updateField('email')}
+      />
+      <SignUpField
+        label="Password *"
+        placeholder="Min. 6 characters"
+        password
+        value={form.password}
+        onChangeText={updateField('password')}
+      />
+      <SignUpField
+        label="Confirm Password *"
+        placeholder="Re-enter password"
+        password
+        value={form.confirmPassword}
+        onChangeText={updateField('confirmPassword')}
+      />
 
-              <Text style={styles.section}>🔐 Account Security</Text>
-              <SignUpField
-                label="Email *"
-                placeholder="owner@restaurant.com"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={form.email}
-                onChangeText={updateField('email')}
-              />
-              <SignUpField
-                label="Password *"
-                placeholder="Min. 6 characters"
-                password
-                value={form.password}
-                onChangeText={updateField('password')}
-              />
-              <SignUpField
-                label="Confirm Password *"
-                placeholder="Re-enter password"
-                password
-                value={form.confirmPassword}
-                onChangeText={updateField('confirmPassword')}
-              />
-
-              <PrimaryButton
-                title="Create Restaurant Account"
-                onPress={handleRegister}
-                loading={isLoading}
-                dimmedOpacity={0.6}
-                style={styles.submit}
-              />
-              <FooterLink
-                prompt="Already have an account? "
-                action="Sign In"
-                onPress={() => navigation.navigate('Login')}
-                style={styles.footer}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </BrandGradient>
+      <PrimaryButton
+        title="Create Restaurant Account"
+        onPress={handleRegister}
+        loading={isLoading}
+        dimmedOpacity={0.6}
+        style={styles.submit}
+      />
+      <FooterLink
+        prompt="Already have an account? "
+        action="Sign In"
+        onPress={() => navigation.navigate('Login')}
+        style={styles.footer}
+      />
+    </PartnerSignUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, padding: Spacing.lg },
-  title: {
-    color: Palette.secondary,
-    fontSize: Typography.sizes.h1,
-    fontWeight: Typography.weights.bold,
-    marginTop: Spacing.md,
-  },
-  subtitle: { color: Palette.gray300, fontSize: Typography.sizes.body, marginBottom: Spacing.lg },
-  card: { backgroundColor: Palette.charcoal, borderRadius: BorderRadius.lg, padding: Spacing.lg },
-  section: {
-    color: Palette.secondary,
-    fontSize: Typography.sizes.h3,
-    fontWeight: Typography.weights.bold,
-    marginBottom: Spacing.md,
-    marginTop: Spacing.sm,
-  },
   addressField: { marginBottom: Spacing.md, zIndex: 10 },
   row: { flexDirection: 'row', gap: Spacing.md },
   rowField: { flex: 1 },
