@@ -7,6 +7,8 @@ import { storedAuth, storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
 
 const HARDENING_JOURNEY_TIMEOUT_MS = 150_000;
+/** A toast stays 3 s; its slide-in is over well before. */
+const TOAST_SETTLE_TIMEOUT_MS = 2_500;
 /** The tracking screen polls its order every 8 s. */
 const POLL_WAIT_MS = 30_000;
 /** Texts a screen shows when a reply field reached it raw. */
@@ -163,13 +165,27 @@ journey('on a 320 px screen a toast shows above the reset dialog, and the six co
   await page.getByPlaceholder('Email address').fill('ada.at.home');
   await page.getByRole('button', { name: 'Send Reset Code' }).click();
   await see('Please enter a valid email address');
-  // What a tap on the toast's middle would reach: the toast, not the dialog's dimmed overlay.
-  const toast = page.getByRole('alert').filter({ hasText: 'Please enter a valid email address' });
-  const onTop = await toast.evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    const reached = document.elementFromPoint(x + width / 2, y + height / 2);
-    return reached !== null && element.contains(reached);
-  });
+  // What a tap on the toast's middle would reach once it has slid in: the toast, not the
+  // dialog's dimmed overlay. While it slides its middle may still be above the screen.
+  const toast = await page
+    .getByRole('alert')
+    .filter({ hasText: 'Please enter a valid email address' })
+    .elementHandle();
+  assert.ok(toast, 'the toast is drawn');
+  const onTop = await page
+    .waitForFunction(
+      (element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const reached = document.elementFromPoint(x + width / 2, y + height / 2);
+        return reached !== null && element.contains(reached);
+      },
+      toast,
+      { timeout: TOAST_SETTLE_TIMEOUT_MS },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   assert.ok(onTop, 'the toast is drawn above the dialog');
 
   // A first run again, into the customer's sign-up.
