@@ -48,7 +48,29 @@ describe('persisted restaurant state', () => {
       version: 1,
     });
     app = await restart(app);
-    expect(store()).toMatchObject(saved);
+    // Restored through the record readers, as a reply would be.
+    expect(store()).toMatchObject({ ...saved, dishes: [jollof, { ...suya, price: 900.5 }] });
+  });
+
+  it('restores only what can be read of an edited or older save, with no load running', async () => {
+    app = await startApp({
+      'restaurant-storage': JSON.stringify({
+        state: {
+          restaurant: { name: 'No id' },
+          dishes: [jollof, { name: 'No id' }, 'Suya', { ...suya, price: 'lots' }],
+          orders: { ord1: order },
+          isLoading: true,
+          error: 42,
+        },
+        version: 1,
+      }),
+    });
+
+    expect(store()).toMatchObject({ restaurant: null, orders: [], isLoading: false, error: null });
+    expect(store().dishes.map(({ id, price }) => [id, price])).toEqual([
+      ['d1', 1500],
+      ['d2', 0],
+    ]);
   });
 
   it('saves the emptied state of a reset, which also clears the last failure', async () => {

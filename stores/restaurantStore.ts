@@ -9,6 +9,10 @@ import {
   type OrderStatus,
   type Restaurant,
   type RestaurantInput,
+  listOf,
+  readDish,
+  readOrder,
+  readRestaurant,
 } from '../services/api';
 import { persistedStorage, trackRestore } from './persistence';
 
@@ -54,6 +58,21 @@ function messageOf(error: unknown): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The saved state as the store can use it. Storage outlives app versions and may be
+ * edited, so it is read like a reply; a load cut short by the app closing is not running.
+ */
+export function readSavedRestaurantData(saved: unknown): RestaurantData {
+  const fields = isRecord(saved) ? saved : {};
+  return {
+    restaurant: readRestaurant(fields.restaurant) ?? null,
+    dishes: listOf(fields.dishes, readDish),
+    orders: listOf(fields.orders, readOrder),
+    isLoading: false,
+    error: typeof fields.error === 'string' ? fields.error : null,
+  };
 }
 
 export const useRestaurantStore = create<RestaurantState>()(
@@ -206,6 +225,7 @@ export const useRestaurantStore = create<RestaurantState>()(
         isLoading,
         error,
       }),
+      merge: (saved, current) => ({ ...current, ...readSavedRestaurantData(saved) }),
       onRehydrateStorage: trackRestore(RESTAURANT_STORAGE_KEY),
     },
   ),

@@ -2,4 +2,12 @@ export { ApiService, apiClient, fetchDishes, fetchRestaurants } from './ApiServi
 export { ApiError, getErrorMessage } from './ApiError';
 export type * from './records';
 export type * from './paymentRecords';
-export { readOrder, readOrderStatus, readUser, readUserRole } from './recordReaders';
+export {
+  readDish,
+  readOrder,
+  readOrderStatus,
+  readRestaurant,
+  readUser,
+  readUserRole,
+} from './recordReaders';
+export { listOf } from './replyFields';

@@ -116,7 +116,7 @@ export function readSpecialOffer(value: unknown): SpecialOffer | undefined {
 
 export function readSpecialOfferCreated(value: unknown): SpecialOfferCreated | undefined {
   const fields = fieldsOf(value);
-  return fields ? { offerCreditsRemaining: optionalCount(fields.offerCreditsRemaining) ?? 0 } : undefined;
+  return fields ? present({ offerCreditsRemaining: optionalCount(fields.offerCreditsRemaining) }) : undefined;
 }
 
 export function readVipStatus(value: unknown): VipStatus | undefined {

@@ -96,7 +96,8 @@ export interface SpecialOfferInput {
 }
 
 export interface SpecialOfferCreated {
-  offerCreditsRemaining: number;
+  /** Absent when the reply left it out or sent no count. */
+  offerCreditsRemaining?: number;
 }
 
 export interface VipStatus {

@@ -5,6 +5,7 @@ import {
   readPlaceDetails,
   readPlaceSearchResult,
   readSpecialOffer,
+  readSpecialOfferCreated,
   readVipStatus,
   readWalletBalance,
   readWalletTransaction,
@@ -234,6 +235,14 @@ describe('records of sign-in, payments and maps', () => {
       isVip: true,
       offerCredits: 2,
     });
+  });
+
+  it.each([
+    [{ offerCreditsRemaining: '2' }, { offerCreditsRemaining: 2 }],
+    [{ offerCreditsRemaining: 'many' }, {}],
+    [{}, {}],
+  ])('an offer creation %p reads as %p, never a count it did not send', (value, read) => {
+    expect(readSpecialOfferCreated(value)).toEqual(read);
   });
 
   it.each([
