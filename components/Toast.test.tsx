@@ -84,9 +84,12 @@ describe('toasts', () => {
     expect(screen.queryByText('Long')).toBeNull();
   });
 
-  it('dismisses early on a tap of its close mark', () => {
+  it.each([
+    ['its close mark', () => screen.getByLabelText('Dismiss')],
+    ['its text', () => screen.getByText('Heads up')],
+  ])('dismisses early on a tap of %s', (_, target) => {
     renderRaiser((show) => show('info', 'Heads up'));
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent.press(target());
     advance(HIDE_ANIMATION_MS);
     expect(screen.queryByText('Heads up')).toBeNull();
   });

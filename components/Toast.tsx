@@ -182,8 +182,10 @@ function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => vo
   return (
     <Animated.View
       style={[styles.toast, { backgroundColor: look.backgroundColor, opacity, transform: [{ translateY }] }]}
+      accessibilityRole="alert"
     >
-      <Pressable style={styles.content} onPress={handleDismiss} accessibilityRole="alert">
+      {/* A tap anywhere dismisses; the close mark is a sibling, as one pressable may not hold another. */}
+      <Pressable style={styles.content} onPress={handleDismiss}>
         <View style={styles.iconField}>
           <Text style={styles.icon}>{look.icon}</Text>
         </View>
@@ -191,14 +193,15 @@ function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => vo
           <Text style={styles.title}>{toast.title}</Text>
           {toast.message ? <Text style={styles.message}>{toast.message}</Text> : null}
         </View>
-        <Pressable
-          onPress={handleDismiss}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-        >
-          <Text style={styles.close}>×</Text>
-        </Pressable>
+      </Pressable>
+      <Pressable
+        style={styles.closeField}
+        onPress={handleDismiss}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+      >
+        <Text style={styles.close}>×</Text>
       </Pressable>
     </Animated.View>
   );
@@ -218,10 +221,13 @@ const styles = StyleSheet.create({
   },
   toast: {
     width: TOAST_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: BorderRadius.md,
     ...Shadows.hard,
   },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16, paddingRight: 8 },
+  closeField: { paddingVertical: 16, paddingRight: 16 },
   iconField: {
     width: 32,
     height: 32,
@@ -235,5 +241,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: Palette.white, fontWeight: 'bold', fontSize: Typography.sizes.body },
   message: { color: Palette.white, fontSize: Typography.sizes.small, opacity: 0.9, marginTop: 2 },
-  close: { color: Palette.white, fontSize: 20, opacity: 0.7, marginLeft: 8 },
+  close: { color: Palette.white, fontSize: 20, opacity: 0.7 },
 });

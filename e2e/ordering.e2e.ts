@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_COUPON, SEED_IDS } from '../devserver/seed';
 import { storedSignIn } from './appState';
-import { journey, type Journey } from './harness';
+import { frameAtRest, journey, type Journey } from './harness';
 
 const MAMA_CHIOMA = "Mama Chioma's Kitchen";
 const SUYA_SPOT = 'Suya Spot Lagos';
@@ -116,8 +116,10 @@ journey(
 
     await button(page, /^💳 Pay with Paystack • ₦/).click();
     await see('Complete Payment');
-    const paymentPage = page.frameLocator('iframe');
-    await paymentPage.getByRole('button', { name: 'Pay' }).click();
+    const payButton = page.frameLocator('iframe').getByRole('button', { name: 'Pay' });
+    await payButton.waitFor();
+    await frameAtRest(page);
+    await payButton.click();
     await see('Payment Successful!');
     await see('View Order Details', 'Order Items');
 

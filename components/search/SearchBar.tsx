@@ -70,7 +70,8 @@ export default SearchBar;
 interface FilterChipProps {
   label: string;
   icon?: string;
-  isSelected: boolean;
+  /** Whether this choice is the chosen one; a chip without it is an action. */
+  isSelected?: boolean;
   onPress: () => void;
 }
 
@@ -79,8 +80,8 @@ export function FilterChip({ label, icon, isSelected, onPress }: FilterChipProps
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole={isSelected === undefined ? 'button' : 'radio'}
+      aria-checked={isSelected}
       style={[
         styles.chip,
         isSelected

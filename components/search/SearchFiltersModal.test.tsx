@@ -46,6 +46,14 @@ describe('SearchFiltersModal', () => {
     expect(screen.getByText('Relevance')).toBeTruthy();
   });
 
+  it('says which choices are checked: one per group as radios, dietary tags as checkboxes', () => {
+    setup({ ...DEFAULT_FILTERS, minRating: 4, dietaryTags: ['vegan', 'halal'] });
+    expect(screen.getByRole('radio', { name: /4\+/, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { name: /Any/, checked: true })).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: /Keto/, checked: false })).toBeTruthy();
+  });
+
   it('hands back the working copy on apply; a dietary pill pressed twice changes nothing', () => {
     const { props } = setup();
     fireEvent.press(screen.getByText('₦2,000 - ₦5,000'));

@@ -130,8 +130,10 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
 
   const count = countActiveFilters(draft);
 
+  // One choice of a group (a radio), or one of many that may be chosen together (a checkbox).
   const renderOption = (
     key: string,
+    role: 'radio' | 'checkbox',
     selected: boolean,
     onPress: () => void,
     label: string,
@@ -141,8 +143,8 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
     <Pressable
       key={key}
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole={role}
+      aria-checked={selected}
       style={[
         styles.option,
         style,
@@ -188,6 +190,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
           PRICE_RANGES.map((range) =>
             renderOption(
               `price-${range.label}`,
+              'radio',
               draft.priceRange[0] === range.min && draft.priceRange[1] === range.max,
               () => update({ priceRange: [range.min, range.max] }),
               range.label,
@@ -199,6 +202,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
           RATING_OPTIONS.map((option) =>
             renderOption(
               `rating-${option.label}`,
+              'radio',
               draft.minRating === option.value,
               () => update({ minRating: option.value }),
               option.label,
@@ -212,6 +216,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
           DELIVERY_TIME_OPTIONS.map((option) =>
             renderOption(
               `time-${option.label}`,
+              'radio',
               draft.maxDeliveryTime === option.value,
               () => update({ maxDeliveryTime: option.value }),
               option.label,
@@ -225,6 +230,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
           DIETARY_OPTIONS.map((option) =>
             renderOption(
               `diet-${option.id}`,
+              'checkbox',
               draft.dietaryTags.includes(option.id),
               () => handleToggleDietary(option.id),
               option.label,
@@ -238,6 +244,7 @@ function FiltersSheet({ filters, onClose, onApply, onReset }: Omit<SearchFilters
           SORT_OPTIONS.map((option) =>
             renderOption(
               `sort-${option.id}`,
+              'radio',
               draft.sortBy === option.id,
               () => update({ sortBy: option.id }),
               option.label,

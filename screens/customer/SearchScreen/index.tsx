@@ -163,12 +163,7 @@ export function SearchScreen({ navigation }: CustomerTabScreenProps<'Search'>) {
             <Text style={[styles.sectionTitle, { color: colors.textSecondary }]}>Recent Searches</Text>
             <View style={styles.recentChips}>
               {RECENT_SEARCHES.map((text) => (
-                <FilterChip
-                  key={text}
-                  label={text}
-                  isSelected={false}
-                  onPress={() => handleQuickSearch(text)}
-                />
+                <FilterChip key={text} label={text} onPress={() => handleQuickSearch(text)} />
               ))}
             </View>
           </View>
