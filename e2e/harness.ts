@@ -66,27 +66,6 @@ function slug(name: string): string {
 
 // A Socket.IO event travels as engine.io message "4" carrying socket.io event "2",
 // optionally with an ack id: 42["name",payload] or 4217["name",payload].
-/**
- * Waits until the page's iframe can take a click where it is drawn: it has stopped moving (a sheet
- * sliding in) and its centre is not covered (a loading cover). Playwright skips its own hit check for
- * a frame under a transform, so a click into a frame still moving can land beside its target.
- */
-export async function frameAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const frame = document.querySelector('iframe');
-      if (!frame) return false;
-      const before = frame.getBoundingClientRect();
-      await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
-      const box = frame.getBoundingClientRect();
-      if (box.x !== before.x || box.y !== before.y) return false;
-      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === frame;
-    },
-    undefined,
-    { timeout: LANDING_TIMEOUT_MS },
-  );
-}
-
 const EVENT_FRAME = /^42\d*(\[[\s\S]*\])$/;
 
 export function readEventFrame(data: string | Buffer): Omit<SentFrame, 'at'> | null {

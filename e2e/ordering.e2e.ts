@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_COUPON, SEED_IDS } from '../devserver/seed';
 import { storedSignIn } from './appState';
-import { frameAtRest, journey, type Journey } from './harness';
+import { journey, type Journey } from './harness';
 
 const MAMA_CHIOMA = "Mama Chioma's Kitchen";
 const SUYA_SPOT = 'Suya Spot Lagos';
@@ -116,10 +116,12 @@ journey(
 
     await button(page, /^💳 Pay with Paystack • ₦/).click();
     await see('Complete Payment');
-    const payButton = page.frameLocator('iframe').getByRole('button', { name: 'Pay' });
-    await payButton.waitFor();
-    await frameAtRest(page);
-    await payButton.click();
+    // The gateway's page is a stand-in, not the app: its button is pressed inside the page. A pointer
+    // click aimed into the frame under the sheet's transform gets no hit check and can miss it.
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: 'Pay' })
+      .evaluate((pay) => (pay as HTMLButtonElement).click());
     await see('Payment Successful!');
     await see('View Order Details', 'Order Items');
 
