@@ -4,12 +4,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import type { User } from '../../../services/api';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { monogramOf, ownerNameOf, type NameForm } from './ownerSettings';
 
 const AVATAR_SIZE = 72;
 const CAMERA_SIZE = 28;
 const EXAMPLE_EMAIL = 'owner@restaurant.com';
-
-export type NameForm = { firstName: string; lastName: string };
 
 interface OwnerCardProps {
   user: User | null;
@@ -22,11 +21,6 @@ interface OwnerCardProps {
   onEdit: () => void;
   onCancel: () => void;
   onSave: () => void;
-}
-
-function monogram(user: User | null): string {
-  const letters = `${user?.firstName?.charAt(0) ?? ''}${user?.lastName?.charAt(0) ?? ''}`.toUpperCase();
-  return letters || 'R';
 }
 
 export function OwnerCard({
@@ -52,7 +46,7 @@ export function OwnerCard({
           <Image source={{ uri: picture }} style={styles.avatar} accessibilityLabel="Your photo" />
         ) : (
           <View style={[styles.avatar, styles.monogramDisc]}>
-            <Text style={styles.monogram}>{monogram(user)}</Text>
+            <Text style={styles.monogram}>{monogramOf(user)}</Text>
           </View>
         )}
         <Pressable
@@ -100,9 +94,7 @@ export function OwnerCard({
         </View>
       ) : (
         <View style={styles.details}>
-          <Text
-            style={styles.name}
-          >{`${user?.firstName || 'Restaurant'} ${user?.lastName || 'Partner'}`}</Text>
+          <Text style={styles.name}>{ownerNameOf(user)}</Text>
           <Text style={styles.email}>{user?.email || EXAMPLE_EMAIL}</Text>
           <Pressable onPress={onEdit} style={[styles.button, styles.editButton]} accessibilityRole="button">
             <Text style={styles.buttonText}>Edit</Text>

@@ -1,23 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsRow } from '../../../components/SettingsRow';
 import { useToast } from '../../../components/Toast';
-import { usePictureUpload } from '../../../components/usePictureUpload';
-import { config } from '../../../config';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { apiClient } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useTheme } from '../../../stores/useTheme';
 import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useOptimisticSwitch } from '../../../utils/useOptimisticSwitch';
-import { OwnerCard, type NameForm } from './OwnerCard';
+import { OwnerCard } from './OwnerCard';
+import { DELETE_ACCOUNT_MESSAGE, profileEditorParams } from './ownerSettings';
+import { useOwnerName } from './useOwnerName';
+import { useOwnerPhoto } from './useOwnerPhoto';
+import { useRestaurantSwitches } from './useRestaurantSwitches';
 
-const LOG_TAG = '[RestaurantPic]';
 const APP_VERSION_LINE = 'Fendaro Restaurant v1.0.0';
 
 function SectionTitle({ title, colors }: { title: string; colors: ThemeColors }) {
@@ -29,118 +27,22 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
   const insets = useSafeAreaInsets();
   const { showToast } = useToast();
   const user = useAuthStore((state) => state.user);
-  const setUser = useAuthStore((state) => state.setUser);
   const logout = useAuthStore((state) => state.logout);
   const restaurant = useRestaurantStore((state) => state.restaurant);
   const fetchRestaurantProfile = useRestaurantStore((state) => state.fetchRestaurantProfile);
-  const updateRestaurantStatus = useRestaurantStore((state) => state.updateRestaurantStatus);
-  const updateAcceptingOrders = useRestaurantStore((state) => state.updateAcceptingOrders);
   const userId = user?.id;
   const holdsRestaurant = restaurant !== null;
 
-  const [editing, setEditing] = useState(false);
-  const [nameForm, setNameForm] = useState<NameForm>(() => ({
-    firstName: user?.firstName ?? '',
-    lastName: user?.lastName ?? '',
-  }));
+  const name = useOwnerName();
+  const photo = useOwnerPhoto();
+  const { storedOpen, isOpen, handleToggleOpen, acceptingOrders, handleToggleAccepting } =
+    useRestaurantSwitches();
   const [pushNotifications, setPushNotifications] = useState(true);
   const [orderSound, setOrderSound] = useState(true);
-  // Without a restaurant the switch still moves, though nothing is sent.
-  const [unheldAccepting, setUnheldAccepting] = useState(true);
-
-  const photo = usePictureUpload({
-    folder: 'fendaro/restaurants/logos',
-    permissionMessage: 'Please allow access to your photo library.',
-    aspect: [1, 1],
-    logTag: LOG_TAG,
-  });
 
   useEffect(() => {
     if (userId && !holdsRestaurant) void fetchRestaurantProfile(userId);
   }, [fetchRestaurantProfile, holdsRestaurant, userId]);
-
-  const storedOpen = restaurant?.isOpen === true;
-  const sendOpen = useCallback(
-    async (isOpen: boolean) => {
-      await updateRestaurantStatus(isOpen);
-      if (useRestaurantStore.getState().restaurant?.isOpen !== isOpen) return;
-      if (isOpen) showToast('success', 'Restaurant Open', 'Customers can now order');
-      else showToast('info', 'Restaurant Closed', 'Customers cannot order until you open');
-    },
-    [showToast, updateRestaurantStatus],
-  );
-  const [isOpen, handleToggleOpen] = useOptimisticSwitch(storedOpen, sendOpen);
-
-  // The backend's value when it sent one; an older record without it is taken from the open state.
-  const storedAccepting = restaurant
-    ? typeof restaurant.acceptingOrders === 'boolean'
-      ? restaurant.acceptingOrders
-      : restaurant.isOpen !== false
-    : unheldAccepting;
-  const sendAccepting = useCallback(
-    async (accepting: boolean) => {
-      if (!useRestaurantStore.getState().restaurant) {
-        setUnheldAccepting(accepting);
-        return;
-      }
-      try {
-        await updateAcceptingOrders(accepting);
-        if (accepting) showToast('success', 'Accepting Orders', 'New orders will come through');
-        else showToast('info', 'Paused', 'No new orders until you resume');
-      } catch {
-        showToast('error', 'Failed', 'Could not update status');
-      }
-    },
-    [showToast, updateAcceptingOrders],
-  );
-  const [acceptingOrders, handleToggleAccepting] = useOptimisticSwitch(storedAccepting, sendAccepting);
-
-  const handleChangePhoto = async () => {
-    try {
-      const changed = await photo.changePicture(async (address) => {
-        console.log(LOG_TAG, 'Saving to backend...');
-        const updatedUser = await apiClient.updateUserProfile({ profilePicture: address });
-        console.log(LOG_TAG, 'Backend returned profilePicture:', updatedUser.profilePicture);
-        setUser(updatedUser);
-        const held = useRestaurantStore.getState().restaurant;
-        if (!held) return;
-        const updatedRestaurant = await apiClient.updateRestaurant(held.id, { imageUrl: address });
-        console.log(LOG_TAG, 'Restaurant imageUrl updated:', updatedRestaurant?.imageUrl);
-        if (updatedUser.id) void fetchRestaurantProfile(updatedUser.id);
-      });
-      if (changed) showToast('success', 'Photo Updated', 'Your logo has been updated');
-    } catch (error) {
-      console.error(LOG_TAG, 'Upload failed:', error instanceof Error ? error.message : error);
-      showToast('error', 'Upload Failed', 'Could not update your photo');
-    }
-  };
-
-  const handleSaveName = async () => {
-    try {
-      const updatedUser = await apiClient.updateUserProfile({
-        firstName: nameForm.firstName,
-        lastName: nameForm.lastName,
-      });
-      setUser(updatedUser);
-      setEditing(false);
-      showToast('success', 'Profile Updated', 'Your changes have been saved');
-    } catch {
-      showToast('error', 'Update Failed', 'Could not save your changes');
-    }
-  };
-
-  const handleOpenProfile = () => {
-    const latitude = toCoordinate(restaurant?.latitude);
-    const longitude = toCoordinate(restaurant?.longitude);
-    navigation.navigate('RestaurantOnboarding', {
-      businessName: restaurant?.name,
-      phone: restaurant?.phoneNumber ?? '',
-      address: restaurant?.address ?? '',
-      ...(latitude !== undefined ? { latitude } : {}),
-      ...(longitude !== undefined ? { longitude } : {}),
-      editMode: true,
-    });
-  };
 
   const handleLogout = () => {
     showAlert('Sign Out', 'Are you sure you want to sign out?', [
@@ -156,16 +58,11 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
     ]);
   };
 
-  // No request can delete an account, so the owner is told how support does it.
   const handleDeleteAccount = () => {
-    showAlert(
-      'Delete Account',
-      `Accounts are deleted by our support team. Email ${config.supportEmail} or call ${config.supportPhoneDisplay} from your account's e-mail address or phone number, and we will delete your account and all its data.`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Contact Support', onPress: () => navigation.navigate('HelpSupport') },
-      ],
-    );
+    showAlert('Delete Account', DELETE_ACCOUNT_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Contact Support', onPress: () => navigation.navigate('HelpSupport') },
+    ]);
   };
 
   return (
@@ -180,13 +77,13 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           user={user}
           restaurantLogo={restaurant?.imageUrl}
           uploading={photo.isUploading}
-          onChangePhoto={handleChangePhoto}
-          editing={editing}
-          nameForm={nameForm}
-          onChangeName={setNameForm}
-          onEdit={() => setEditing(true)}
-          onCancel={() => setEditing(false)}
-          onSave={handleSaveName}
+          onChangePhoto={photo.handleChangePhoto}
+          editing={name.editing}
+          nameForm={name.nameForm}
+          onChangeName={name.setNameForm}
+          onEdit={name.handleEdit}
+          onCancel={name.handleCancel}
+          onSave={name.handleSaveName}
         />
 
         <SectionTitle title="Restaurant Status" colors={colors} />
@@ -210,7 +107,7 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           icon="🏪"
           title="Restaurant Profile"
           subtitle="Logo, name, cuisines, hours, extras"
-          onPress={handleOpenProfile}
+          onPress={() => navigation.navigate('RestaurantOnboarding', profileEditorParams(restaurant))}
         />
         <SettingsRow
           icon="📍"
