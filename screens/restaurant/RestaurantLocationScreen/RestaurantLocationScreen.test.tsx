@@ -7,7 +7,8 @@ import { apiClient } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useThemeStore } from '../../../stores/themeStore';
-import { addressOfPlace, RestaurantLocationScreen } from './index';
+import { RestaurantLocationScreen } from './index';
+import { addressOfPlace } from './locationRules';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/location', () => ({
