@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 export type RequestTicket = { isLatest(): boolean };
+export type RequestSequence = ReturnType<typeof useRequestSequence>;
 
 /**
  * Numbers the requests of one kind (polls, reloads, lookups) so that a reply is

@@ -5,104 +5,34 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { confirmAction } from '../../../components/confirmAction';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SettingsRow } from '../../../components/SettingsRow';
-import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
-import { apiClient, getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { useThemeStore } from '../../../stores/themeStore';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { ProfileCard } from './ProfileCard';
-import { profileFormOf } from './profileText';
+import { useLogisticsSwitch } from './useLogisticsSwitch';
+import { useRiderProfileEdit } from './useRiderProfileEdit';
+import { useRiderVip } from './useRiderVip';
 import { VipOffer } from './VipOffer';
-
-export const LOGISTICS_DETAILS = 'Enabled Private Logistics';
 
 export function DeliverySettingsScreen({ navigation }: RootScreenProps<'DeliverySettings'>) {
   const { colors } = useTheme();
-  const { showToast } = useToast();
   const user = useAuthStore((s) => s.user);
-  const setUser = useAuthStore((s) => s.setUser);
-  const subscribeVipDelivery = useAuthStore((s) => s.subscribeVipDelivery);
-  const toggleLogisticsMode = useAuthStore((s) => s.toggleLogisticsMode);
   const logout = useAuthStore((s) => s.logout);
   const mode = useThemeStore((s) => s.mode);
   const toggleTheme = useThemeStore((s) => s.toggleTheme);
 
-  const [editing, setEditing] = useState(false);
-  const [form, setForm] = useState(() => profileFormOf(user));
-  const [pushOn, setPushOn] = useState(true);
-  const [soundOn, setSoundOn] = useState(true);
-  const saving = useSingleFlight();
-  const subscribing = useSingleFlight();
-  const switchingLogistics = useSingleFlight();
   // Every request that answers with the user record: a save's reply is stale once a later one began.
   const userReplies = useRequestSequence();
+  const profile = useRiderProfileEdit(userReplies);
+  const { isSubscribing, handleSubscribeVipRider } = useRiderVip(userReplies);
+  const { isSwitchingLogistics, handleToggleLogistics } = useLogisticsSwitch(userReplies);
+  const [pushOn, setPushOn] = useState(true);
+  const [soundOn, setSoundOn] = useState(true);
 
   const isVip = user?.isVip === true;
-
-  const handleSave = () =>
-    saving.run(async () => {
-      const ticket = userReplies.begin();
-      try {
-        const updated = await apiClient.updateUserProfile({
-          firstName: form.firstName,
-          lastName: form.lastName,
-          phoneNumber: form.phone,
-        });
-        const signedIn = useAuthStore.getState().user;
-        if (!signedIn || updated?.id !== signedIn.id) {
-          showToast('error', 'Update Failed', 'Could not save your changes');
-          return;
-        }
-        if (ticket.isLatest()) setUser(updated);
-        setEditing(false);
-        showToast('success', 'Profile Updated', 'Your changes have been saved');
-      } catch {
-        showToast('error', 'Update Failed', 'Could not save your changes');
-      }
-    });
-
-  // Two alerts may be open at once; the flight and the VIP check keep it to one charge.
-  const subscribe = () =>
-    subscribing.run(async () => {
-      if (useAuthStore.getState().user?.isVip) return;
-      userReplies.invalidate();
-      try {
-        await subscribeVipDelivery();
-        showToast('success', 'VIP Activated!', 'You are now a VIP Rider');
-      } catch (error) {
-        showToast('error', 'Subscription Failed', getErrorMessage(error, 'Could not subscribe'));
-      }
-    });
-
-  const handleSubscribeVipRider = () => {
-    if (subscribing.busy) return;
-    confirmAction({
-      title: 'Subscribe to Rider VIP',
-      message:
-        '₦2,000 will be deducted from your wallet for 30 days of VIP benefits (Private Logistics Mode, Priority Matching).\n\nProceed?',
-      confirmText: 'Subscribe',
-      onConfirm: () => void subscribe(),
-    });
-  };
-
-  const handleToggleLogistics = (enabled: boolean) =>
-    switchingLogistics.run(async () => {
-      userReplies.invalidate();
-      try {
-        await toggleLogisticsMode(enabled, LOGISTICS_DETAILS);
-        showToast(
-          'success',
-          'Logistics Mode Updated',
-          enabled ? 'Private Logistics is On' : 'Private Logistics is Off',
-        );
-      } catch (error) {
-        showToast('error', 'Failed', getErrorMessage(error, 'Update failed'));
-      }
-    });
 
   const handleLogout = () =>
     confirmAction({
@@ -123,12 +53,12 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
         <ProfileCard
           user={user}
           colors={colors}
-          editing={editing}
-          form={form}
-          onChange={setForm}
-          onEdit={() => setEditing(true)}
-          onCancel={() => setEditing(false)}
-          onSave={() => void handleSave()}
+          editing={profile.editing}
+          form={profile.form}
+          onChange={profile.setForm}
+          onEdit={() => profile.setEditing(true)}
+          onCancel={() => profile.setEditing(false)}
+          onSave={() => void profile.handleSave()}
         />
 
         {isVip ? (
@@ -139,11 +69,11 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
               subtitle="Accept personal delivery requests"
               switchValue={user?.logisticsProfileEnabled === true}
               onSwitchChange={(enabled) => void handleToggleLogistics(enabled)}
-              busy={switchingLogistics.busy}
+              busy={isSwitchingLogistics}
             />
           </Section>
         ) : (
-          <VipOffer subscribing={subscribing.busy} onSubscribe={handleSubscribeVipRider} />
+          <VipOffer subscribing={isSubscribing} onSubscribe={handleSubscribeVipRider} />
         )}
 
         <Section title="Appearance" colors={colors}>
