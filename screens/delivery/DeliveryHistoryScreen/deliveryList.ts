@@ -4,6 +4,21 @@ import { countByTab } from '../../../utils/tabCounts';
 
 export type DeliveryTab = 'all' | 'active' | 'past';
 
+export const TAB_LABELS: readonly [DeliveryTab, string][] = [
+  ['all', 'All'],
+  ['active', 'Active'],
+  ['past', 'Past'],
+];
+
+export const EMPTY_TABS: Record<DeliveryTab, { title: string; message: string }> = {
+  all: {
+    title: 'No Deliveries Yet',
+    message: 'Your delivery history will appear here once you start delivering.',
+  },
+  active: { title: 'No Active Deliveries', message: 'You have no deliveries in progress right now.' },
+  past: { title: 'No Past Deliveries', message: 'Completed and cancelled deliveries will appear here.' },
+};
+
 /** A delivered order still waits for the customer's receipt, so it counts as active. */
 export const ACTIVE_STATUSES: ReadonlySet<string> = new Set([
   'pending',
