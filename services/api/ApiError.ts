@@ -54,3 +54,7 @@ export function getErrorMessage(error: unknown, fallback: string): string {
     typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
+
+/** A failure without a reply (reset, timeout, offline): the backend may still have acted. */
+export const isLostReply = (error: unknown): boolean =>
+  error instanceof ApiError && error.status === undefined;

@@ -7,6 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import type { WalletTransaction } from '../../../services/api';
 import { ApiError, apiClient } from '../../../services/api';
+import { LOST_REPLY_LOOKUP_TIMEOUT_MS } from '../../../services/lostReply';
 import { FUNDING_VERIFICATION_DELAY_MS } from './fundingVerification';
 import { WalletScreen } from './index';
 
@@ -430,5 +431,85 @@ describe('withdrawal', () => {
     press('Withdraw');
     await pressInAlert(lastAlertButtons(), 'Withdraw');
     expect(apiClient.requestWithdrawal).toHaveBeenCalledTimes(2);
+  });
+
+  describe('whose reply is lost', () => {
+    const LOST = new ApiError({ message: 'Network Error', path: '/wallet/withdraw' });
+    const PAID_OUT = {
+      id: 't9',
+      type: 'withdrawal',
+      status: 'pending',
+      description: 'Withdrawal to Guaranty Trust Bank',
+      amount: 500,
+      createdAt: new Date().toISOString(),
+    } satisfies WalletTransaction;
+
+    /** The wallet the look-up reads is set once the screen has loaded its own. */
+    async function sendLostPayout(walletAfterwards = () => {}) {
+      spy('requestWithdrawal').mockRejectedValueOnce(LOST);
+      await fillWithdrawal();
+      walletAfterwards();
+      press('Withdraw');
+      await pressInAlert(lastAlertButtons(), 'Withdraw');
+    }
+
+    it('reports a payout found in the wallet as submitted, with the new balance, and sends no other', async () => {
+      await sendLostPayout(() => {
+        answerBalance(4500);
+        spy('getWalletTransactions').mockResolvedValue([PAID_OUT, ...TRANSACTIONS]);
+      });
+      expect(screen.getByText('Withdrawal Submitted')).toBeOnTheScreen();
+      expect(screen.getByText('New balance: ₦4,500.00')).toBeOnTheScreen();
+      expect(screen.getByText('-₦500.00')).toBeOnTheScreen();
+      expect(screen.queryByText('Withdraw Funds')).toBeNull();
+      expect(apiClient.requestWithdrawal).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an earlier withdrawal the screen already had', [{ ...PAID_OUT, id: 't1' }]],
+      ['a failed withdrawal', [{ ...PAID_OUT, status: 'failed' }]],
+      ['a withdrawal of another amount', [{ ...PAID_OUT, amount: 5000 }]],
+    ])('does not take %s for it', async (_case, found) => {
+      await sendLostPayout(() =>
+        spy('getWalletTransactions').mockResolvedValue([...found, ...TRANSACTIONS.slice(1)]),
+      );
+      expect(screen.getByText('Withdrawal Failed')).toBeOnTheScreen();
+    });
+
+    it('says it could not be confirmed, keeps the form, and looks again before paying out again', async () => {
+      await sendLostPayout(() => spy('getWalletTransactions').mockRejectedValue(new Error('offline')));
+      expect(screen.getByText('Withdrawal Not Confirmed')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'We could not confirm your withdrawal. Check your transactions below before trying again.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByLabelText('Amount').props.value).toBe('500');
+      expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
+
+      answerBalance(4500);
+      spy('getWalletTransactions').mockResolvedValue([PAID_OUT, ...TRANSACTIONS]);
+      press('Withdraw');
+      await pressInAlert(lastAlertButtons(), 'Withdraw');
+      expect(apiClient.requestWithdrawal).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('New balance: ₦4,500.00')).toBeOnTheScreen();
+    });
+
+    it('stops waiting for a look-up that does not answer', async () => {
+      jest.useFakeTimers();
+      await sendLostPayout();
+      spy('getWalletBalance').mockReturnValue(new Promise(() => {}));
+      spy('requestWithdrawal').mockRejectedValueOnce(LOST);
+      press('Withdraw');
+      const confirm = lastAlertButtons();
+      await act(async () => {
+        confirm.find((button) => button.text === 'Withdraw')?.onPress?.();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(LOST_REPLY_LOOKUP_TIMEOUT_MS));
+      expect(screen.getByText('Withdrawal Not Confirmed')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
+    });
   });
 });

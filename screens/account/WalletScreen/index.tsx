@@ -21,7 +21,7 @@ export function WalletScreen() {
   const wallet = useWalletData();
   const { loadBalance, loadTransactions, loadBanks } = wallet;
   const funding = useFunding(wallet.reload);
-  const withdrawal = useWithdrawal(wallet.balance, wallet.reload);
+  const withdrawal = useWithdrawal(wallet);
 
   useEffect(() => {
     void loadBalance();

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Bank, WalletTransaction } from '../../../services/api';
 import { apiClient } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
+import type { WalletReading } from './lostWithdrawal';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -49,6 +50,18 @@ export function useWalletData() {
     }
   }, []);
 
+  /** Figures and transactions read elsewhere, in place of any reload still on its way. */
+  const show = useCallback(
+    ({ figures, transactions: list }: WalletReading) => {
+      beginBalanceLoad();
+      beginTransactionsLoad();
+      setBalance(figures.balance);
+      setEscrow(figures.escrowBalance);
+      setTransactions(list);
+    },
+    [beginBalanceLoad, beginTransactionsLoad],
+  );
+
   /** Both reloads, ended when both have ended; neither fails. */
   const reload = useCallback(
     () => Promise.all([loadBalance(), loadTransactions()]).then(() => undefined),
@@ -72,6 +85,7 @@ export function useWalletData() {
     loadTransactions,
     loadBanks,
     reload,
+    show,
     onRefresh,
   };
 }
