@@ -267,7 +267,7 @@ describe('sign-in', () => {
 
     await expect(auth().login('a@example.com', 'b')).rejects.toThrow();
     expect(auth().user).toEqual(customer);
-    expect(auth().error).toBe('The sign-in reply carried no user');
+    expect(auth().error).toBe('Invalid email or password');
   });
 });
 
@@ -301,13 +301,9 @@ describe('failure texts', () => {
     'only its own message': { body: {}, message: 'HTTP 400' },
     'no message at all': { body: 'Bad gateway', message: '' },
   };
+  // The transport's own text ("HTTP 400") never reaches a person.
   const cases = [
-    ...signIns.flatMap(([action, fixed, call]) => [
-      [action, 'a server message', call, 'Server says no'],
-      [action, 'only its own message', call, 'HTTP 400'],
-      [action, 'no message at all', call, fixed],
-    ]),
-    ...accountUpdates.flatMap(([action, fixed, call]) => [
+    ...[...signIns, ...accountUpdates].flatMap(([action, fixed, call]) => [
       [action, 'a server message', call, 'Server says no'],
       [action, 'only its own message', call, fixed],
       [action, 'no message at all', call, fixed],

@@ -62,12 +62,6 @@ const initialData: AuthData = {
   pendingVerificationEmail: null,
 };
 
-/** Server message, else the failure's own message, else the fixed text. */
-function signInFailureText(error: unknown, fixedText: string): string {
-  const ownMessage = error instanceof Error ? error.message : '';
-  return getErrorMessage(error, ownMessage !== '' ? ownMessage : fixedText);
-}
-
 /** Whether a reply is the signed-in user's own record, fit to replace the stored one. */
 export function isOwnRecord(reply: unknown, user: User | null): reply is User {
   return (
@@ -139,7 +133,7 @@ export const useAuthStore = create<AuthState>()(
         try {
           await call();
         } catch (error) {
-          set({ error: signInFailureText(error, fixedText), isLoading: false });
+          set({ error: getErrorMessage(error, fixedText), isLoading: false });
           throw error;
         }
       }

@@ -47,6 +47,34 @@ describe('toApiError', () => {
       message: 'Request failed with status code 400',
     });
     expect(toApiError(error)).toBe(error);
+    expect(error.serverMessage).toBe('No');
+  });
+
+  it.each<[string, { status: number; data: unknown } | undefined, string]>([
+    [
+      'a refusal without a message',
+      { status: 409, data: { error: 'Conflict' } },
+      'Request failed with status code 409',
+    ],
+    [
+      'a server error with an HTML page',
+      { status: 500, data: '<h1>500</h1>' },
+      'Request failed with status code 500',
+    ],
+    ['no reply at all', undefined, 'Network Error'],
+  ])("gives a person none of the transport's text for %s", (_case, response, transportText) => {
+    const config = { url: '/auth/register', headers: new AxiosHeaders() };
+    const raw = new AxiosError(
+      transportText,
+      'ERR',
+      config,
+      {},
+      response && { ...response, statusText: '', headers: {}, config },
+    );
+    const error = toApiError(raw);
+    expect(error.message).toBe(transportText);
+    expect(error.serverMessage).toBeUndefined();
+    expect(getErrorMessage(error, 'Please try again')).toBe('Please try again');
   });
 
   it('turns any other failure into an ApiError on an unknown path', () => {

@@ -11,6 +11,10 @@ interface ApiErrorFields {
  * The failure of every backend operation. It keeps only what is safe to log:
  * the HTTP layer's own error carries the request (Authorization header, body
  * with passwords, codes and ID tokens), so it is never kept or logged.
+ *
+ * `message` describes the failure for the log and may be the HTTP layer's own
+ * text ("Request failed with status code 409"); a person is shown only
+ * `serverMessage`, through `getErrorMessage`.
  */
 export class ApiError extends Error {
   /** HTTP status; absent after a timeout or a network failure. */
@@ -26,6 +30,14 @@ export class ApiError extends Error {
     this.path = path;
     if (status !== undefined) this.status = status;
     if (body !== undefined) this.body = body;
+  }
+
+  /** The reply's own `message` when it is a text with something in it; what a person may read. */
+  get serverMessage(): string | undefined {
+    const body = this.body;
+    const message =
+      typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
   }
 }
 
@@ -47,12 +59,12 @@ export function toApiError(error: unknown): ApiError {
   });
 }
 
-/** The text a screen shows for a failure: the server's `message`, else the given text. */
+/**
+ * The text a screen shows for a failure: the server's `message`, else the given text.
+ * Nothing else an error carries reaches a person.
+ */
 export function getErrorMessage(error: unknown, fallback: string): string {
-  const body = error instanceof ApiError ? error.body : undefined;
-  const message =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  return (error instanceof ApiError ? error.serverMessage : undefined) ?? fallback;
 }
 
 /** A failure without a reply (reset, timeout, offline): the backend may still have acted. */

@@ -7,11 +7,6 @@ import { useAuthStore } from '../../../stores/authStore';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { VIP_PRICE_TEXT } from './VipOffer';
 
-function failureText(error: unknown): string {
-  const ownMessage = error instanceof Error ? error.message : '';
-  return getErrorMessage(error, ownMessage !== '' ? ownMessage : 'Could not subscribe');
-}
-
 /** "Subscribe": asks first; however many alerts were opened, one subscription is sent. */
 export function useVipSubscription() {
   const { showToast } = useToast();
@@ -26,7 +21,7 @@ export function useVipSubscription() {
           await useAuthStore.getState().subscribeVipCustomer();
           showToast('success', 'VIP Activated!', 'You are now a Customer VIP');
         } catch (error) {
-          showToast('error', 'Subscription Failed', failureText(error));
+          showToast('error', 'Subscription Failed', getErrorMessage(error, 'Could not subscribe'));
         }
       }),
     [run, showToast],

@@ -288,7 +288,7 @@ describe('funding', () => {
     expect(apiClient.verifyFund).not.toHaveBeenCalled();
   });
 
-  it("shows the backend message when the start fails, else the failure's own", async () => {
+  it('shows the backend message when the start fails, else "Something went wrong"', async () => {
     spy('fundWallet')
       .mockRejectedValueOnce(
         new ApiError({
@@ -304,7 +304,8 @@ describe('funding', () => {
     press('Proceed to Pay');
     expect(await screen.findByText('The minimum top-up is ₦100')).toBeOnTheScreen();
     press('Proceed to Pay');
-    expect(await screen.findByText('Network Error')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('Network Error')).toBeNull();
     expect(screen.getAllByText('Fund Failed')).toHaveLength(2);
   });
 });

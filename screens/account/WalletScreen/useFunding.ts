@@ -11,9 +11,6 @@ import { scheduleFundingVerification } from './fundingVerification';
 
 const MIN_FUND_AMOUNT = 100;
 
-const ownMessage = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Something went wrong';
-
 /** The funding sheet: an amount, the gateway's page in the browser, one verification later. */
 export function useFunding(reload: () => Promise<void>) {
   const { showToast } = useToast();
@@ -60,7 +57,7 @@ export function useFunding(reload: () => Promise<void>) {
         close();
         scheduleFundingVerification(reference, handleVerified(amount));
       } catch (error) {
-        showToast('error', 'Fund Failed', getErrorMessage(error, ownMessage(error)));
+        showToast('error', 'Fund Failed', getErrorMessage(error, 'Something went wrong'));
       }
     });
   };

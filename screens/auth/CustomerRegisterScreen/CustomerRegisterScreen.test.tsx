@@ -190,16 +190,13 @@ describe('the form', () => {
   });
 
   it.each([
-    [
-      'the error text in the toast and the server message in the box',
-      'Email already taken',
-      'Email already taken',
-    ],
-    ['"Please try again" when the error has no text', undefined, 'Registration failed'],
+    ['the server message in the toast and in the box', 'Email already taken', 'Email already taken'],
+    ['"Please try again" and the fixed text without one', undefined, 'Registration failed'],
   ])('a refused sign-up shows %s', async (_case, serverMessage, boxText) => {
+    const toastText = serverMessage ?? 'Please try again';
     useAuthStore.setState({ pendingVerificationEmail: 'old@example.com' });
     const error = new ApiError({
-      message: serverMessage ? 'Request failed with status code 409' : '',
+      message: 'Request failed with status code 409',
       path: '/auth/register',
       status: 409,
       body: serverMessage ? { message: serverMessage } : {},
@@ -209,10 +206,9 @@ describe('the form', () => {
     fill(VALID);
     await pressCreate();
     expect(screen.getByText('Registration Failed')).toBeOnTheScreen();
-    expect(
-      screen.getByText(serverMessage ? 'Request failed with status code 409' : 'Please try again'),
-    ).toBeOnTheScreen();
-    expect(screen.getByText(boxText)).toBeOnTheScreen();
+    expect(screen.getAllByText(toastText)).toHaveLength(toastText === boxText ? 2 : 1);
+    expect(screen.getAllByText(boxText)).toHaveLength(toastText === boxText ? 2 : 1);
+    expect(screen.queryByText(/status code/)).toBeNull();
     expect(history()).toEqual(['Register', 'CustomerRegister']);
     expect(screen.getByDisplayValue('Ada')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import type { UserRole } from '../../../services/api';
+import { getErrorMessage, type UserRole } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 
 /**
@@ -29,7 +29,7 @@ export function signUpAskingForVerification(details: SignUpDetails, role: UserRo
   );
 }
 
-/** What a refused sign-up says: the failure's own text, else "Please try again". */
+/** What a refused sign-up says: the backend's message, else "Please try again". */
 export function signUpFailureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Please try again';
+  return getErrorMessage(error, 'Please try again');
 }

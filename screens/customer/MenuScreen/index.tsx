@@ -7,7 +7,7 @@ import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { Dish, Restaurant } from '../../../services/api';
-import { apiClient } from '../../../services/api';
+import { apiClient, getErrorMessage } from '../../../services/api';
 import { useCartStore, type AddItemResult } from '../../../stores/cartStore';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
@@ -58,7 +58,7 @@ export function MenuScreen({ navigation, route }: RootScreenProps<'Menu'>) {
         setDishOffers(buildDishOffers(offers));
         setError(null);
       } catch (failure) {
-        setError(failure instanceof Error && failure.message ? failure.message : 'Failed to fetch dishes');
+        setError(getErrorMessage(failure, 'Failed to fetch dishes'));
       } finally {
         setLoading(false);
       }

@@ -216,12 +216,13 @@ describe('OrderTrackingScreen', () => {
     expect(screen.getByText('✅ Rated — Thank you!')).toBeTruthy();
   });
 
-  it('shows the failure message, and keeps polling behind it', async () => {
+  it("shows the fixed failure text, not the error's own, and keeps polling behind it", async () => {
     await openScreen();
-    expect(screen.getByText('no reply')).toBeTruthy();
+    expect(screen.getByText('Failed to fetch order')).toBeTruthy();
     await poll(orderAt('pending'));
     expect(log).toEqual(['get', 'get']);
-    expect(screen.getByText('no reply')).toBeTruthy();
+    expect(screen.getByText('Failed to fetch order')).toBeTruthy();
+    expect(screen.queryByText('no reply')).toBeNull();
   });
 
   it('asks nothing without an order id', async () => {

@@ -3,15 +3,12 @@ import { useEffect, useState } from 'react';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
-import { apiClient, type Order } from '../../../services/api';
+import { apiClient, getErrorMessage, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
 import { isFinalStatus, readEta } from '../../../utils/orderProgress';
 import { driverFromUpdate, hasRating, isInProgress } from './trackingRules';
 
 export const ORDER_POLL_INTERVAL_MS = 8000;
-
-const errorText = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : 'Failed to fetch order';
 
 /** A reply never takes a final status back: a late or stale one keeps what the screen has. */
 function newerOrder(current: Order | null, reply: Order): Order {
@@ -48,7 +45,7 @@ export function useOrderTracking(orderId: string | undefined) {
         setError(null);
       })
       .catch((failure: unknown) => {
-        if (active) setError(errorText(failure));
+        if (active) setError(getErrorMessage(failure, 'Failed to fetch order'));
       })
       .finally(() => {
         if (active) setLoading(false);

@@ -140,7 +140,7 @@ describe('DeliveryRegisterScreen', () => {
       { message: 'An account with this email already exists' },
       'An account with this email already exists',
     ],
-    ['the error text without one', {}, 'Request failed with status code 409'],
+    ['"Please try again" without one', {}, 'Please try again'],
   ])('a refused sign-up toasts %s, also with an old address pending', async (_case, body, text) => {
     useAuthStore.setState({ pendingVerificationEmail: 'old@example.com' });
     jest.spyOn(apiClient, 'register').mockRejectedValue(
@@ -156,6 +156,7 @@ describe('DeliveryRegisterScreen', () => {
     await pressCreate();
     expect(screen.getByText('Registration Failed')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/status code/)).toBeNull();
     expect(history()).toEqual(['Register', 'DeliveryRegister']);
   });
 

@@ -164,18 +164,22 @@ describe('the sign-up form', () => {
   });
 
   it.each([
-    ['the failure text', 'Request failed with status code 409', 'Request failed with status code 409'],
-    ['"Please try again" without one', '', 'Please try again'],
+    [
+      "the backend's message",
+      { message: 'An account with this email already exists' },
+      'An account with this email already exists',
+    ],
+    ['"Please try again" without one', {}, 'Please try again'],
   ])(
     'a refused sign-up with an old address pending shows %s and stays on the form',
-    async (_case, errorText, shown) => {
+    async (_case, body, shown) => {
       useAuthStore.setState({ pendingVerificationEmail: 'old@example.com' });
       jest.spyOn(apiClient, 'register').mockRejectedValue(
         new ApiError({
-          message: errorText,
+          message: 'Request failed with status code 409',
           path: '/auth/register',
           status: 409,
-          body: { message: 'Taken' },
+          body,
         }),
       );
       const { history } = renderForm();
@@ -183,6 +187,7 @@ describe('the sign-up form', () => {
       await pressCreate();
       expect(screen.getByText('Registration Failed')).toBeOnTheScreen();
       expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(/status code/)).toBeNull();
       expect(history()).toEqual(['Register', 'RestaurantRegister']);
       expect(screen.getByDisplayValue(VALID.businessName)).toBeOnTheScreen();
     },
