@@ -10,9 +10,21 @@ interface Confirmation {
   destructive?: boolean;
 }
 
+// One confirmation at a time: the taps that land before the first dialog is drawn
+// would otherwise stack a dialog each, and every one of them could be confirmed.
+let isConfirmationOpen = false;
+
+function closing(action?: () => void): () => void {
+  return () => {
+    isConfirmationOpen = false;
+    action?.();
+  };
+}
+
 /**
- * Asks before a paid or final step. Two alerts may stack up (a double tap), so
- * `onConfirm` must itself be single-flight (`useSingleFlight`).
+ * Asks before a paid or final step. While one confirmation is open, asking again
+ * opens nothing; `onConfirm` should still be single-flight (`useSingleFlight`), as
+ * a confirmed action may still be running when it is asked for once more.
  */
 export function confirmAction({
   title,
@@ -22,8 +34,11 @@ export function confirmAction({
   cancelText = 'Cancel',
   destructive = false,
 }: Confirmation): void {
+  if (isConfirmationOpen) return;
+  isConfirmationOpen = true;
+  // Neither form of the dialog closes other than through one of its buttons.
   showAlert(title, message, [
-    { text: cancelText, style: 'cancel' },
-    { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
+    { text: cancelText, style: 'cancel', onPress: closing() },
+    { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: closing(onConfirm) },
   ]);
 }

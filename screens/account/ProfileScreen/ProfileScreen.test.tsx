@@ -249,13 +249,14 @@ describe('ProfileScreen: picture', () => {
 });
 
 describe('ProfileScreen: VIP and account', () => {
-  it('offers VIP at the price the backend charges and subscribes once for two confirmations', async () => {
+  it('offers VIP at the price the backend charges and asks and subscribes once for two taps', async () => {
     const subscribe = jest
       .spyOn(apiClient, 'subscribeVipCustomer')
       .mockResolvedValue({ ...ADA, isVip: true });
     await openProfile();
     fireEvent.press(screen.getByText('Subscribe for ₦3,000 / month'));
     fireEvent.press(screen.getByText('Subscribe for ₦3,000 / month'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual([
       'Subscribe to VIP',

@@ -370,23 +370,23 @@ describe('withdrawal', () => {
     expect(screen.getByText('ZAINAB BELLO')).toBeOnTheScreen();
   });
 
-  it('asks for confirmation with the exact lines and sends the exact payout once', async () => {
+  it('asks once with the exact lines however often it is pressed, and sends the exact payout once', async () => {
     await fillWithdrawal();
     press('Withdraw');
     press('Withdraw');
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
       'Confirm Withdrawal',
       'Withdraw ₦500 to:\n\nZAINAB BELLO\nGuaranty Trust Bank\n0901234567',
     ]);
-    const [first, second] = jest.mocked(showAlert).mock.calls.map((call) => call[2] ?? []);
+    const first = lastAlertButtons();
     expect(first.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Withdraw', expect.anything()],
     ]);
 
     jest.mocked(apiClient.getWalletBalance).mockClear();
-    await pressInAlert(second, 'Withdraw');
+    await pressInAlert(first, 'Withdraw');
     await pressInAlert(first, 'Withdraw');
     expect(jest.mocked(apiClient.requestWithdrawal).mock.calls).toEqual([[PAYOUT]]);
     expect(screen.getByText('Withdrawal Submitted')).toBeOnTheScreen();

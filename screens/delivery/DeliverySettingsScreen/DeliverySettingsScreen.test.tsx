@@ -148,14 +148,15 @@ describe('Rider VIP', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
-  it('charges once when two stacked alerts are both confirmed, and shows the VIP state', async () => {
+  it('opens one alert for two taps, charges once, and shows the VIP state', async () => {
     const reply = deferred<User>();
     const subscribe = jest.spyOn(apiClient, 'subscribeVipDelivery').mockReturnValue(reply.promise);
     openSettings();
     const offer = screen.getByRole('button', { name: 'Subscribe for ₦2,000 / month' });
     fireEvent.press(offer);
     fireEvent.press(offer);
-    await answerAlert('Subscribe', 1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await answerAlert('Subscribe', 0);
     await answerAlert('Subscribe', 0);
     await act(async () => reply.resolve({ ...RIDER, isVip: true }));
     await answerAlert('Subscribe', 0);

@@ -277,7 +277,7 @@ describe('ready, reject and cancel', () => {
     expect(counter('Ready')).toBe('Ready: 1');
   });
 
-  it('asks before rejecting: "Cancel" sends nothing, and two confirmations send one request', async () => {
+  it('asks before rejecting: "Cancel" sends nothing, and two taps open one dialog and send one request', async () => {
     jest.mocked(apiClient.getRestaurantOrders).mockResolvedValue([order('a1', 'pending')]);
     openBoard();
     await settle();
@@ -293,7 +293,8 @@ describe('ready, reject and cancel', () => {
 
     fireEvent.press(screen.getByText('Reject'));
     fireEvent.press(screen.getByText('Reject'));
-    pressAlertButton('Reject', -2);
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    pressAlertButton('Reject', -1);
     pressAlertButton('Reject', -1);
     await settle();
     expect(apiClient.updateOrderStatus).toHaveBeenCalledTimes(1);

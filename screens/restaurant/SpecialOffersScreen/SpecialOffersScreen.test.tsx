@@ -215,7 +215,7 @@ describe('KYC', () => {
 });
 
 describe('VIP tiers and credits', () => {
-  it('sends one subscription however many confirmations were opened and pressed', async () => {
+  it('opens one confirmation however often it is pressed, and sends one subscription', async () => {
     getVipStatus.mockResolvedValue(VERIFIED);
     const subscribe = jest
       .spyOn(apiClient, 'subscribeVip')
@@ -223,7 +223,7 @@ describe('VIP tiers and credits', () => {
     await renderScreen();
     await press('Select Level 1');
     await press('Select Level 1');
-    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(alerts).toHaveBeenCalledTimes(1);
     expect(alerts.mock.calls[0][0]).toBe('Subscribe to VIP Level 1');
     expect(alerts.mock.calls[0][1]).toMatch(
       /^₦5,000 will be deducted from your wallet for 3 special offer credits\./,
@@ -231,7 +231,7 @@ describe('VIP tiers and credits', () => {
 
     getVipStatus.mockReturnValue(new Promise(() => {}));
     await answerAlert(0, 'Subscribe');
-    await answerAlert(1, 'Subscribe');
+    await answerAlert(0, 'Subscribe');
     expect(subscribe).toHaveBeenCalledTimes(1);
     expect(subscribe).toHaveBeenCalledWith('r1', 1);
     expect(screen.getByText('VIP Activated! 👑')).toBeOnTheScreen();
@@ -267,12 +267,13 @@ describe('VIP tiers and credits', () => {
     await renderScreen();
     await press('5 credits ₦5,000');
     await press('5 credits ₦5,000');
+    expect(alerts).toHaveBeenCalledTimes(1);
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
       'Top Up Credits',
       '₦5,000 will be deducted from your wallet for 5 offer credit(s).',
     ]);
     getVipStatus.mockResolvedValue(VIP(5));
-    await answerAlert(1, 'Top Up');
+    await answerAlert(0, 'Top Up');
     await answerAlert(0, 'Top Up');
     expect(topUp).toHaveBeenCalledTimes(1);
     expect(topUp).toHaveBeenCalledWith('r1', 5);
