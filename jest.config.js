@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // The first render in a worker pays for loading React Native; on a busy CI
   // machine that alone can pass the default 5 s.
   testTimeout: 30000,

@@ -28,3 +28,4 @@ export function render(ui: ReactElement, options: RenderOptions & ProviderOption
   }
   return renderBare(ui, { wrapper: Providers, ...renderOptions });
 }
+export { expectConsole } from './consoleGuard';

@@ -53,11 +53,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+function LoginStandIn() {
+  return <Text>Login screen</Text>;
+}
+
 async function openProfile() {
   render(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={ProfileScreen as never} />
-      <Stack.Screen name="Login" component={() => <Text>Login screen</Text>} />
+      <Stack.Screen name="Login" component={LoginStandIn} />
     </Stack.Navigator>,
   );
   await act(async () => {});
