@@ -31,7 +31,9 @@ export interface OfferProblem {
   message: string;
 }
 
-/** The first missing piece, or null. A price of blanks or of no number is missing. */
+const INVALID_PRICE = 'Invalid Price';
+
+/** The first missing or unreadable piece, or null. A price of blanks is missing; one of no number is not valid. */
 export function offerFormProblem(form: OfferForm): OfferProblem | null {
   if (form.mode === 'menu' && !form.dish) {
     return { title: 'Select a Dish', message: 'Choose a dish from your menu to attach this offer to' };
@@ -39,8 +41,19 @@ export function offerFormProblem(form: OfferForm): OfferProblem | null {
   if (form.mode === 'new' && form.title.trim() === '') {
     return { title: 'Missing Title', message: 'Enter a title for your offer' };
   }
-  if (readAmountInput(form.discountedPrice) === undefined) {
+  if (form.discountedPrice.trim() === '') {
     return { title: 'Missing Price', message: 'Enter the discounted price' };
+  }
+  if (readAmountInput(form.discountedPrice) === undefined) {
+    return { title: INVALID_PRICE, message: 'The discounted price is not a valid amount' };
+  }
+  // In menu mode the original price is the dish's own and cannot be typed.
+  if (
+    form.mode === 'new' &&
+    form.originalPrice.trim() !== '' &&
+    readAmountInput(form.originalPrice) === undefined
+  ) {
+    return { title: INVALID_PRICE, message: 'The original price is not a valid amount' };
   }
   return null;
 }

@@ -47,11 +47,21 @@ describe('the offer form', () => {
     ['menu mode without a dish', { ...menuForm, dish: null }, 'Select a Dish'],
     ['new mode with a blank title', { ...newForm, title: '   ' }, 'Missing Title'],
     ['a discounted price of blanks', { ...menuForm, discountedPrice: '   ' }, 'Missing Price'],
-    ['a discounted price that is no number', { ...newForm, discountedPrice: 'cheap' }, 'Missing Price'],
+    ['a discounted price that is no number', { ...newForm, discountedPrice: 'cheap' }, 'Invalid Price'],
+    ['a negative discounted price', { ...menuForm, discountedPrice: '-10' }, 'Invalid Price'],
+    ['an original price that is no number', { ...newForm, originalPrice: '-3,000' }, 'Invalid Price'],
     ['a complete menu offer', menuForm, null],
     ['a complete new offer', newForm, null],
   ])('%s', (_case, form, title) => {
     expect(offerFormProblem(form)?.title ?? null).toBe(title);
+  });
+
+  it('says a price that is there but not a number is not valid, rather than missing', () => {
+    expect(offerFormProblem({ ...menuForm, discountedPrice: '-10' })).toEqual({
+      title: 'Invalid Price',
+      message: 'The discounted price is not a valid amount',
+    });
+    expect(offerFormProblem({ ...menuForm, originalPrice: '1e21' })).toBeNull();
   });
 
   it('menu mode sends the dish, both prices and no title, description or picture', () => {
