@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAction } from '../../components/confirmAction';
 import { FoodImage } from '../../components/FoodImage';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { CustomerTabScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import type { CartItem } from '../../services/api';
 import { toMoney } from '../../utils/numbers';
 import { useCartStore } from '../../stores/cartStore';
@@ -28,10 +28,13 @@ export function CartScreen({ navigation }: CustomerTabScreenProps<'Cart'>) {
 
   const handleRemoveItem = useCallback(
     (lineId: string) => {
-      showAlert('Remove Item', 'Are you sure you want to remove this item from your cart?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Remove', style: 'destructive', onPress: () => removeItem(lineId) },
-      ]);
+      confirmAction({
+        title: 'Remove Item',
+        message: 'Are you sure you want to remove this item from your cart?',
+        confirmText: 'Remove',
+        destructive: true,
+        onConfirm: () => removeItem(lineId),
+      });
     },
     [removeItem],
   );

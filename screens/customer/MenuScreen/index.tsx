@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAction } from '../../../components/confirmAction';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
 import type { Dish, Restaurant } from '../../../services/api';
 import { apiClient, getErrorMessage } from '../../../services/api';
 import { useCartStore, type AddItemResult } from '../../../stores/cartStore';
@@ -68,21 +68,16 @@ export function MenuScreen({ navigation, route }: RootScreenProps<'Menu'>) {
 
   const confirmClearAndAdd = useCallback(
     (onClearAndAdd: () => void) => {
-      showAlert(
-        'Different Restaurant',
-        'Your cart has items from another restaurant. Clear it and add this item?',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'Clear & Add',
-            style: 'destructive',
-            onPress: () => {
-              clearCart();
-              onClearAndAdd();
-            },
-          },
-        ],
-      );
+      confirmAction({
+        title: 'Different Restaurant',
+        message: 'Your cart has items from another restaurant. Clear it and add this item?',
+        confirmText: 'Clear & Add',
+        destructive: true,
+        onConfirm: () => {
+          clearCart();
+          onClearAndAdd();
+        },
+      });
     },
     [clearCart],
   );

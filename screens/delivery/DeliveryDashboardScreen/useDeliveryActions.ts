@@ -1,5 +1,5 @@
+import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
-import { showAlert } from '../../../platform/alert';
 import { apiClient, type Order } from '../../../services/api';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { heldAfterReply, withoutReadyOrder, type OfferLists } from './offerRules';
@@ -43,17 +43,16 @@ export function useDeliveryActions({
     });
 
   const handleRejectOrder = (orderId: string) => {
-    showAlert('Reject Order', 'Are you sure you want to reject this delivery?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Reject',
-        style: 'destructive',
-        onPress: () => {
-          removeOffer(orderId);
-          showToast('info', 'Order Rejected', 'Order removed from your queue');
-        },
+    confirmAction({
+      title: 'Reject Order',
+      message: 'Are you sure you want to reject this delivery?',
+      confirmText: 'Reject',
+      destructive: true,
+      onConfirm: () => {
+        removeOffer(orderId);
+        showToast('info', 'Order Rejected', 'Order removed from your queue');
       },
-    ]);
+    });
   };
 
   const handlePickupOrder = () => {

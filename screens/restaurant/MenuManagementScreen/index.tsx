@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAction } from '../../../components/confirmAction';
 import { EmptyState } from '../../../components/EmptyState';
 import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
 import { useToast } from '../../../components/Toast';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
 import type { Dish } from '../../../services/api';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useTheme } from '../../../stores/useTheme';
@@ -71,10 +71,12 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
       navigation.navigate('AddDish', {});
       return;
     }
-    showAlert('Setup Required', 'You need to complete your restaurant profile before adding dishes.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Set Up Now', onPress: () => navigation.navigate('RestaurantOnboarding') },
-    ]);
+    confirmAction({
+      title: 'Setup Required',
+      message: 'You need to complete your restaurant profile before adding dishes.',
+      confirmText: 'Set Up Now',
+      onConfirm: () => navigation.navigate('RestaurantOnboarding'),
+    });
   };
 
   const handleEditDish = useCallback(
@@ -96,21 +98,20 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
 
   const handleDeleteDish = useCallback(
     (dish: Dish) => {
-      showAlert('Delete Dish', `Are you sure you want to delete "${dish.name}"?`, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            try {
-              await deleteDish(dish.id);
-              showToast('success', 'Deleted', 'Dish removed from menu');
-            } catch {
-              showToast('error', 'Error', 'Failed to delete dish');
-            }
-          },
+      confirmAction({
+        title: 'Delete Dish',
+        message: `Are you sure you want to delete "${dish.name}"?`,
+        confirmText: 'Delete',
+        destructive: true,
+        onConfirm: async () => {
+          try {
+            await deleteDish(dish.id);
+            showToast('success', 'Deleted', 'Dish removed from menu');
+          } catch {
+            showToast('error', 'Error', 'Failed to delete dish');
+          }
         },
-      ]);
+      });
     },
     [deleteDish, showToast],
   );

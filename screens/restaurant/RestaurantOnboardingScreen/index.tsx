@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
 import { usePictureUpload, type PictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
 import { apiClient, type User } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { signUpDetailsFor, useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
@@ -166,17 +166,13 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
   const handleBack = () => setStep((current) => Math.max(1, current - 1));
 
   const handleSkip = () =>
-    showAlert(
-      'Skip Setup?',
-      "You can complete your profile later, but your restaurant won't be visible to customers until you add at least one dish.",
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Skip Anyway',
-          onPress: () => navigation.reset({ index: 0, routes: [{ name: 'RestaurantMain' }] }),
-        },
-      ],
-    );
+    confirmAction({
+      title: 'Skip Setup?',
+      message:
+        "You can complete your profile later, but your restaurant won't be visible to customers until you add at least one dish.",
+      confirmText: 'Skip Anyway',
+      onConfirm: () => navigation.reset({ index: 0, routes: [{ name: 'RestaurantMain' }] }),
+    });
 
   const renderStep1 = () => (
     <ProfileStep

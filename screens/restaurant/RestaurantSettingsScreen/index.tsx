@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirmAction } from '../../../components/confirmAction';
 import { SettingsRow } from '../../../components/SettingsRow';
 import { useToast } from '../../../components/Toast';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useTheme } from '../../../stores/useTheme';
@@ -45,24 +45,25 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
   }, [fetchRestaurantProfile, holdsRestaurant, userId]);
 
   const handleLogout = () => {
-    showAlert('Sign Out', 'Are you sure you want to sign out?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Sign Out',
-        style: 'destructive',
-        onPress: async () => {
-          await logout();
-          navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
-        },
+    confirmAction({
+      title: 'Sign Out',
+      message: 'Are you sure you want to sign out?',
+      confirmText: 'Sign Out',
+      destructive: true,
+      onConfirm: async () => {
+        await logout();
+        navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Login' }] });
       },
-    ]);
+    });
   };
 
   const handleDeleteAccount = () => {
-    showAlert('Delete Account', DELETE_ACCOUNT_MESSAGE, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Contact Support', onPress: () => navigation.navigate('HelpSupport') },
-    ]);
+    confirmAction({
+      title: 'Delete Account',
+      message: DELETE_ACCOUNT_MESSAGE,
+      confirmText: 'Contact Support',
+      onConfirm: () => navigation.navigate('HelpSupport'),
+    });
   };
 
   return (

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 
 import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
-import { showAlert } from '../../../platform/alert';
 import { apiClient, getErrorMessage, type VipLevel } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
@@ -150,25 +149,24 @@ export function useSpecialOfferActions(restaurantId: string | undefined, data: S
   };
 
   const handleDeleteOffer = (offerId: string) => {
-    showAlert('Delete Offer', 'Are you sure you want to remove this offer?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          if (!restaurantId) return;
-          void (async () => {
-            try {
-              await apiClient.deleteSpecialOffer(offerId, restaurantId);
-              showToast('success', 'Deleted', 'Offer removed');
-              await data.loadData();
-            } catch (error) {
-              showToast('error', 'Error', getErrorMessage(error, 'Delete failed'));
-            }
-          })();
-        },
+    confirmAction({
+      title: 'Delete Offer',
+      message: 'Are you sure you want to remove this offer?',
+      confirmText: 'Delete',
+      destructive: true,
+      onConfirm: () => {
+        if (!restaurantId) return;
+        void (async () => {
+          try {
+            await apiClient.deleteSpecialOffer(offerId, restaurantId);
+            showToast('success', 'Deleted', 'Offer removed');
+            await data.loadData();
+          } catch (error) {
+            showToast('error', 'Error', getErrorMessage(error, 'Delete failed'));
+          }
+        })();
       },
-    ]);
+    });
   };
 
   return {
