@@ -14,5 +14,5 @@ export function useMoneyRequest() {
     [runOnce, guard],
   );
 
-  return { run, busy, guard };
+  return { run, busy };
 }

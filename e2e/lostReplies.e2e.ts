@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { SeedAccount } from '../devserver/seed';
 import { SEED_IDS } from '../devserver/seed';
+import { walletOf } from '../devserver/state';
 import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
+
+// Every request that moves money, with its reply cut once: after the backend acted on it (the
+// app must find the effect and report it, not pay again), and before it reached the backend (the
+// app reports the failure and the retry goes through once).
 
 /**
  * Cuts the connection of the next `method` request to `path`: after the server has acted on it
@@ -32,75 +38,183 @@ function countSent(page: Page, method: string, path: string) {
   return () => count;
 }
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-// --- Withdrawal ---------------------------------------------------------------------------------
-
-const SEEDED_BALANCE = 48250.5;
-
-const walletOf = ({ server }: Journey) => server.state.wallets.get(SEED_IDS.walletCustomer)!;
-const withdrawalsOf = (j: Journey) => walletOf(j).transactions.filter((t) => t.type === 'withdrawal');
-
-async function fillWithdrawal(j: Journey) {
-  const { page, see, signIn, openApp } = j;
-  const { user, accessToken } = await signIn('walletCustomer');
-  await openApp(storedSignIn(user, accessToken));
-  await see('Featured Restaurants');
-  await page.getByText('Private Delivery', { exact: true }).click();
-  await page.getByText('Upgrade to VIP').click();
-  await see('₦48,250.50');
-  await button(page, '💸 Withdraw').click();
-  await page.getByLabel('Amount', { exact: true }).fill('500');
-  await page.getByRole('button', { name: /^Bank: / }).click();
-  await page.getByRole('radio', { name: 'Guaranty Trust Bank' }).click();
-  await page.getByLabel('Account Number', { exact: true }).fill('0901234567');
-  await see('ZAINAB BELLO');
-}
-
-async function confirmWithdrawal(page: Page) {
-  await button(page, 'Withdraw').click();
+async function answerAlert(page: Page, title: string, answer: string) {
   await page
-    .getByRole('alertdialog', { name: 'Confirm Withdrawal' })
-    .getByRole('button', { name: 'Withdraw' })
+    .getByRole('alertdialog', { name: title })
+    .getByRole('button', { name: answer, exact: true })
     .click();
 }
 
-journey('a withdrawal whose reply is lost after the payout is reported once, not paid twice', async (j) => {
-  const { page, see } = j;
-  await fillWithdrawal(j);
-  const before = withdrawalsOf(j).length;
-  const sent = countSent(page, 'POST', '/wallet/withdraw');
-  await cutNextReply(page, 'POST', '/wallet/withdraw', 'acted');
+async function openAs({ signIn, openApp }: Journey, account: SeedAccount) {
+  const { user, accessToken } = await signIn(account);
+  await openApp(storedSignIn(user, accessToken));
+}
 
-  await confirmWithdrawal(page);
-  await see('Withdrawal Submitted');
-  await see('New balance: ₦47,750.50');
-  assert.equal(await page.getByText('Withdraw Funds').count(), 0);
-  assert.equal(await page.getByText('Withdrawal Failed').count(), 0);
-  assert.equal(sent(), 1);
-  assert.equal(walletOf(j).balance, SEEDED_BALANCE - 500);
-  assert.equal(withdrawalsOf(j).length, before + 1);
+interface MoneyAction {
+  name: string;
+  method: string;
+  path: string;
+  /** Whose wallet pays, and how much the action takes from it. */
+  payer: string;
+  price: number;
+  /** Signs in and brings the screen up to the press that sends the request. */
+  prepare: (j: Journey) => Promise<void>;
+  /** The press (and confirmation) that sends the request; again for the retry. */
+  send: (j: Journey) => Promise<void>;
+  /** What the screen says once the request was carried out. */
+  done: string;
+  failed: string;
+}
+
+function lostReplyJourneys(action: MoneyAction) {
+  const balanceOf = (j: Journey) => walletOf(j.server.state, action.payer).balance;
+
+  journey(`${action.name}: a reply lost after the backend acted is reported done, paid once`, async (j) => {
+    const { page, see } = j;
+    await action.prepare(j);
+    const before = balanceOf(j);
+    const sent = countSent(page, action.method, action.path);
+    await cutNextReply(page, action.method, action.path, 'acted');
+
+    await action.send(j);
+    await see(action.done);
+    assert.equal(await page.getByText(action.failed, { exact: true }).count(), 0);
+    assert.equal(sent(), 1);
+    assert.equal(before - balanceOf(j), action.price);
+  });
+
+  journey(
+    `${action.name}: a request that never reached the backend fails; the retry pays once`,
+    async (j) => {
+      const { see } = j;
+      await action.prepare(j);
+      const before = balanceOf(j);
+      await cutNextReply(j.page, action.method, action.path, 'unsent');
+
+      await action.send(j);
+      await see(action.failed);
+      assert.equal(balanceOf(j), before);
+      await action.send(j);
+      await see(action.done);
+      assert.equal(before - balanceOf(j), action.price);
+    },
+  );
+}
+
+lostReplyJourneys({
+  name: 'withdrawal',
+  method: 'POST',
+  path: '/wallet/withdraw',
+  payer: SEED_IDS.walletCustomer,
+  price: 500,
+  async prepare(j) {
+    const { page, see } = j;
+    await openAs(j, 'walletCustomer');
+    await page.getByText('Private Delivery', { exact: true }).click();
+    await page.getByText('Upgrade to VIP').click();
+    await see('₦48,250.50');
+    await button(page, '💸 Withdraw').click();
+    await page.getByLabel('Amount', { exact: true }).fill('500');
+    await page.getByRole('button', { name: /^Bank: / }).click();
+    await page.getByRole('radio', { name: 'Guaranty Trust Bank' }).click();
+    await page.getByLabel('Account Number', { exact: true }).fill('0901234567');
+    await see('ZAINAB BELLO');
+  },
+  async send({ page }) {
+    await button(page, 'Withdraw').click();
+    await answerAlert(page, 'Confirm Withdrawal', 'Withdraw');
+  },
+  done: 'Withdrawal Submitted',
+  failed: 'Withdrawal Failed',
 });
 
-journey(
-  'a withdrawal that never reached the backend fails, keeps the form and goes through once on retry',
-  async (j) => {
-    const { page, see } = j;
-    await fillWithdrawal(j);
-    const before = withdrawalsOf(j).length;
-    await cutNextReply(page, 'POST', '/wallet/withdraw', 'unsent');
-
-    await confirmWithdrawal(page);
-    await see('Withdrawal Failed');
-    assert.equal(walletOf(j).balance, SEEDED_BALANCE);
-    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '500');
-    await see('ZAINAB BELLO');
-
-    await confirmWithdrawal(page);
-    await see('Withdrawal Submitted');
-    await see('₦47,750.50');
-    assert.equal(walletOf(j).balance, SEEDED_BALANCE - 500);
-    assert.equal(withdrawalsOf(j).length, before + 1);
+lostReplyJourneys({
+  name: 'VIP Customer',
+  method: 'PUT',
+  path: '/users/me/vip/customer',
+  payer: SEED_IDS.customer,
+  price: 3000,
+  async prepare(j) {
+    await openAs(j, 'customer');
+    await j.page.getByRole('tab', { name: /Profile/ }).click();
+    await j.see('👑 Upgrade to VIP');
   },
-);
+  async send({ page }) {
+    await page.getByText('Subscribe for ₦3,000 / month').click();
+    await answerAlert(page, 'Subscribe to VIP', 'Subscribe');
+  },
+  done: 'You are now a Customer VIP',
+  failed: 'Subscription Failed',
+});
+
+lostReplyJourneys({
+  name: 'Rider VIP',
+  method: 'PUT',
+  path: '/users/me/vip/delivery',
+  payer: SEED_IDS.rider,
+  price: 2000,
+  async prepare(j) {
+    await openAs(j, 'rider');
+    const settings = j.page.getByLabel('Settings', { exact: true });
+    await settings.waitFor({ state: 'visible', timeout: 20_000 });
+    await settings.click();
+    await j.see('👑 Upgrade to Rider VIP');
+  },
+  async send({ page }) {
+    await page.getByRole('button', { name: 'Subscribe for ₦2,000 / month' }).click();
+    await answerAlert(page, 'Subscribe to Rider VIP', 'Subscribe');
+  },
+  done: 'You are now a VIP Rider',
+  failed: 'Subscription Failed',
+});
+
+async function openSpecialOffers(j: Journey, account: SeedAccount) {
+  await openAs(j, account);
+  await j.see('Dashboard');
+  await j.page.getByRole('button', { name: /Special Offers$/ }).click();
+}
+
+lostReplyJourneys({
+  name: 'special-offer tier',
+  method: 'POST',
+  path: `/special-offers/vip/subscribe/${SEED_IDS.islandPizza}`,
+  payer: SEED_IDS.pizzaOwner,
+  price: 5000,
+  async prepare(j) {
+    const { accessToken } = await j.signIn('pizzaOwner');
+    await j.api('POST', `/special-offers/kyc/${SEED_IDS.islandPizza}`, {
+      token: accessToken,
+      body: { bankCode: '058', bankName: 'Guaranty Trust Bank', accountNumber: '0567890123' },
+    });
+    await openSpecialOffers(j, 'pizzaOwner');
+    await j.see('Choose Your VIP Tier');
+  },
+  async send({ page }) {
+    await button(page, 'Select Level 1').click();
+    await answerAlert(page, 'Subscribe to VIP Level 1', 'Subscribe');
+  },
+  done: 'VIP Activated! 👑',
+  failed: 'Error',
+});
+
+lostReplyJourneys({
+  name: 'credit top-up',
+  method: 'POST',
+  path: `/special-offers/vip/topup/${SEED_IDS.suyaSpot}`,
+  payer: SEED_IDS.suyaOwner,
+  price: 3000,
+  async prepare(j) {
+    j.server.state.offerAccounts.get(SEED_IDS.suyaSpot)!.offerCredits = 0;
+    await openSpecialOffers(j, 'suyaOwner');
+    await j.see('Credits Exhausted');
+  },
+  async send({ page }) {
+    await button(page, /^3 credits/).click();
+    await answerAlert(page, 'Top Up Credits', 'Top Up');
+  },
+  done: 'Credits Added!',
+  failed: 'Error',
+});

@@ -277,6 +277,25 @@ describe('ProfileScreen: VIP and account', () => {
   });
 
   it.each([
+    ['VIP in the record: activated', { ...ADA, isVip: true }, 'VIP Activated!', true],
+    ['no VIP in the record: the failure', ADA, 'Subscription Failed', false],
+    ['the record not read: not confirmed', new Error('offline'), 'Subscription Not Confirmed', false],
+  ])('after a lost subscription reply looks the user up once; %s', async (_case, record, title, isVip) => {
+    jest
+      .spyOn(apiClient, 'subscribeVipCustomer')
+      .mockRejectedValue(new ApiError({ message: 'timeout', path: '/users/me/vip/customer' }));
+    const lookUp = jest.spyOn(apiClient, 'getUserProfile');
+    if (record instanceof Error) lookUp.mockRejectedValue(record);
+    else lookUp.mockResolvedValue(record);
+    await openProfile();
+    fireEvent.press(screen.getByText('Subscribe for ₦3,000 / month'));
+    await confirmLastAlert();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('VIP Member') !== null).toBe(isVip);
+  });
+
+  it.each([
     ['customer', false, { offer: true, badge: false, crown: false }],
     ['customer', true, { offer: false, badge: true, crown: true }],
     ['delivery', true, { offer: false, badge: false, crown: true }],

@@ -180,6 +180,43 @@ describe('Rider VIP', () => {
     expect(screen.getByRole('button', { name: 'Subscribe for ₦2,000 / month' })).toBeEnabled();
     expect(useAuthStore.getState().user).toEqual(RIDER);
   });
+
+  describe('whose reply is lost', () => {
+    const lost = new ApiError({ message: 'Network Error', path: '/users/me/vip/delivery' });
+
+    it.each([
+      ['VIP in the record: activated', { ...RIDER, isVip: true }, 'VIP Activated!', true],
+      ['no VIP in the record: the failure', RIDER, 'Subscription Failed', false],
+      ['the record not read: not confirmed', new Error('offline'), 'Subscription Not Confirmed', false],
+    ])('looks the rider up once; %s', async (_case, record, title, isVip) => {
+      jest.spyOn(apiClient, 'subscribeVipDelivery').mockRejectedValue(lost);
+      const lookUp = jest.spyOn(apiClient, 'getUserProfile');
+      if (record instanceof Error) lookUp.mockRejectedValue(record);
+      else lookUp.mockResolvedValue(record);
+      openSettings();
+      fireEvent.press(screen.getByRole('button', { name: 'Subscribe for ₦2,000 / month' }));
+      await answerAlert('Subscribe');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(lookUp).toHaveBeenCalledTimes(1);
+      expect(useAuthStore.getState().user?.isVip).toBe(isVip);
+      expect(screen.queryByText('VIP Rider') !== null).toBe(isVip);
+    });
+
+    it('looks again instead of charging again after an unconfirmed one', async () => {
+      const subscribe = jest.spyOn(apiClient, 'subscribeVipDelivery').mockRejectedValue(lost);
+      jest
+        .spyOn(apiClient, 'getUserProfile')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce({ ...RIDER, isVip: true });
+      openSettings();
+      fireEvent.press(screen.getByRole('button', { name: 'Subscribe for ₦2,000 / month' }));
+      await answerAlert('Subscribe');
+      fireEvent.press(screen.getByRole('button', { name: 'Subscribe for ₦2,000 / month' }));
+      await answerAlert('Subscribe');
+      expect(subscribe).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('You are now a VIP Rider')).toBeOnTheScreen();
+    });
+  });
 });
 
 describe('private logistics switch', () => {

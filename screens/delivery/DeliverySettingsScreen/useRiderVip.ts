@@ -1,27 +1,43 @@
 import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
+import { useMoneyRequest } from '../../../components/useMoneyRequest';
 import { getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
+import { lookUpVipSubscription } from '../../../stores/subscriptionLookUp';
 import type { RequestSequence } from '../../../utils/useRequestSequence';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
 
 /** "Subscribe for ₦2,000 / month": asked first, one charge at a time. */
 export function useRiderVip(userReplies: RequestSequence) {
   const { showToast } = useToast();
-  const subscribing = useSingleFlight();
+  const subscribing = useMoneyRequest();
 
-  // Two alerts may be open at once; the flight and the VIP check keep it to one charge.
-  const subscribe = () =>
-    subscribing.run(async () => {
-      if (useAuthStore.getState().user?.isVip) return;
-      userReplies.invalidate();
-      try {
-        await useAuthStore.getState().subscribeVipDelivery();
-        showToast('success', 'VIP Activated!', 'You are now a VIP Rider');
-      } catch (error) {
-        showToast('error', 'Subscription Failed', getErrorMessage(error, 'Could not subscribe'));
-      }
-    });
+  const activated = () => showToast('success', 'VIP Activated!', 'You are now a VIP Rider');
+
+  const subscribe = () => {
+    // Two alerts may be open at once; the flight and the VIP check keep it to one charge.
+    if (useAuthStore.getState().user?.isVip) return;
+    return subscribing.run(
+      {
+        send: () => {
+          userReplies.invalidate();
+          return useAuthStore.getState().subscribeVipDelivery();
+        },
+        lookUp: lookUpVipSubscription,
+      },
+      {
+        onReply: activated,
+        onDone: activated,
+        onFailure: (error) =>
+          showToast('error', 'Subscription Failed', getErrorMessage(error, 'Could not subscribe')),
+        onUnknown: () =>
+          showToast(
+            'warning',
+            'Subscription Not Confirmed',
+            "We could not confirm your Rider VIP subscription. Check your wallet's transactions before trying again.",
+          ),
+      },
+    );
+  };
 
   const handleSubscribeVipRider = () => {
     if (subscribing.busy) return;

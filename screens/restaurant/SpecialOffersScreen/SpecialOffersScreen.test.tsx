@@ -288,6 +288,60 @@ describe('VIP tiers and credits', () => {
     await answerAlert(0, 'Cancel');
     expect(topUp).not.toHaveBeenCalled();
   });
+
+  describe('whose reply is lost', () => {
+    const lost = new ApiError({ message: 'Network Error', path: '/special-offers/vip' });
+    const unreadable = new Error('offline');
+
+    it.each([
+      ['VIP in the status: activated', VIP(3), 'VIP Activated! 👑', '3 remaining'],
+      ['no VIP in the status: the failure', VERIFIED, 'Error', 'Choose Your VIP Tier'],
+      ['no status: not confirmed', unreadable, 'Subscription Not Confirmed', 'Choose Your VIP Tier'],
+    ])('a subscription reads the status once; %s', async (_case, status, title, shown) => {
+      getVipStatus.mockResolvedValue(VERIFIED);
+      const subscribe = jest.spyOn(apiClient, 'subscribeVip').mockRejectedValue(lost);
+      await renderScreen();
+      await press('Select Level 1');
+      if (status instanceof Error) getVipStatus.mockRejectedValueOnce(status);
+      else getVipStatus.mockResolvedValue(status);
+      await answerAlert(0, 'Subscribe');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(subscribe).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the pack added: added', VIP(3), 'Credits Added!', '3 remaining'],
+      ['nothing added: the failure', VIP(0), 'Error', 'Credits Exhausted'],
+      ['another count: not confirmed', VIP(1), 'Top-Up Not Confirmed', '0 remaining'],
+      ['no status: not confirmed', unreadable, 'Top-Up Not Confirmed', '0 remaining'],
+    ])('a top-up compares the credits once; %s', async (_case, status, title, shown) => {
+      getVipStatus.mockResolvedValue(VIP(0));
+      const topUp = jest.spyOn(apiClient, 'topUpCredits').mockRejectedValue(lost);
+      await renderScreen();
+      await press('3 credits ₦3,000');
+      if (status instanceof Error) getVipStatus.mockRejectedValueOnce(status);
+      else getVipStatus.mockResolvedValueOnce(status).mockResolvedValue(status);
+      await answerAlert(0, 'Top Up');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(topUp).toHaveBeenCalledTimes(1);
+    });
+
+    it('looks again before the next purchase after an unconfirmed one, and buys nothing twice', async () => {
+      getVipStatus.mockResolvedValue(VIP(0));
+      const topUp = jest.spyOn(apiClient, 'topUpCredits').mockRejectedValue(lost);
+      await renderScreen();
+      await press('3 credits ₦3,000');
+      getVipStatus.mockRejectedValueOnce(unreadable);
+      await answerAlert(0, 'Top Up');
+      getVipStatus.mockResolvedValue(VIP(3));
+      await press('3 credits ₦3,000');
+      await answerAlert(1, 'Top Up');
+      expect(topUp).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Credits Added!')).toBeOnTheScreen();
+    });
+  });
 });
 
 describe('offers', () => {

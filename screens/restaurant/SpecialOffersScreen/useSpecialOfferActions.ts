@@ -1,13 +1,15 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
 import { apiClient, getErrorMessage, type VipLevel } from '../../../services/api';
+import { MoneyRequestGuard } from '../../../services/lostReply';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { kycBody, kycProblem, type KycEntry } from './kyc';
 import { offerBody, offerFormProblem, type OfferForm } from './offerForm';
+import { lookUpSubscription, lookUpTopUp } from './purchaseLookUp';
 import type { SpecialOffersData } from './useSpecialOffersData';
 import {
   DEFAULT_GRANTED_CREDITS,
@@ -42,6 +44,8 @@ export function useSpecialOfferActions(restaurantId: string | undefined, data: S
   const { showToast } = useToast();
   // One busy flag for every action that pays or creates.
   const { run, busy: isSubmitting } = useSingleFlight();
+  // One wallet pays for tiers and packs alike: a purchase left unconfirmed is looked at before the next.
+  const [guard] = useState(() => new MoneyRequestGuard());
   // Every confirmation opened belongs to a round; the first one confirmed ends the round, so the
   // other alerts of it (a double tap opens two) send nothing, even after the first has finished.
   const confirmationRound = useRef(0);
@@ -99,29 +103,54 @@ export function useSpecialOfferActions(restaurantId: string | undefined, data: S
   const handleSubscribeVip = (level: VipLevel) => {
     const tier = VIP_TIERS.find((t) => t.level === level);
     if (!tier) return;
-    confirmThenSubmit(subscribeConfirmation(tier), 'Subscribe', async (id) => {
-      try {
-        const reply = await apiClient.subscribeVip(id, level);
-        showToast('success', 'VIP Activated! 👑', reply?.message || undefined);
-        data.markSubscribed(reply?.offerCredits ?? DEFAULT_GRANTED_CREDITS);
-        void data.loadData();
-        void refreshOwnersRestaurant();
-      } catch (error) {
-        showToast('error', 'Error', getErrorMessage(error, 'Failed to subscribe'));
-      }
-    });
+    const activated = (message: string | undefined, offerCredits: number | undefined) => {
+      showToast('success', 'VIP Activated! 👑', message || undefined);
+      data.markSubscribed(offerCredits ?? DEFAULT_GRANTED_CREDITS);
+      void data.loadData();
+      void refreshOwnersRestaurant();
+    };
+    confirmThenSubmit(subscribeConfirmation(tier), 'Subscribe', (id) =>
+      guard.send(
+        { send: () => apiClient.subscribeVip(id, level), lookUp: lookUpSubscription(id) },
+        {
+          onReply: (reply) => activated(reply?.message, reply?.offerCredits),
+          onDone: (status) => activated(undefined, status.offerCredits),
+          onFailure: (error) => showToast('error', 'Error', getErrorMessage(error, 'Failed to subscribe')),
+          onUnknown: () =>
+            showToast(
+              'warning',
+              'Subscription Not Confirmed',
+              'We could not confirm your VIP subscription. Pull down to refresh before trying again.',
+            ),
+        },
+      ),
+    );
   };
 
   const handleTopUp = (credits: number) => {
-    confirmThenSubmit(topUpConfirmation(credits), 'Top Up', async (id) => {
-      try {
-        const reply = await apiClient.topUpCredits(id, credits);
-        showToast('success', 'Credits Added!', reply?.message || undefined);
-        await data.loadData();
-      } catch (error) {
-        showToast('error', 'Error', getErrorMessage(error, 'Top-up failed'));
-      }
-    });
+    const creditsBefore = data.vipStatus?.offerCredits ?? 0;
+    confirmThenSubmit(topUpConfirmation(credits), 'Top Up', (id) =>
+      guard.send(
+        { send: () => apiClient.topUpCredits(id, credits), lookUp: lookUpTopUp(id, creditsBefore, credits) },
+        {
+          onReply: async (reply) => {
+            showToast('success', 'Credits Added!', reply?.message || undefined);
+            await data.loadData();
+          },
+          onDone: async () => {
+            showToast('success', 'Credits Added!', `${credits} offer credit(s) added`);
+            await data.loadData();
+          },
+          onFailure: (error) => showToast('error', 'Error', getErrorMessage(error, 'Top-up failed')),
+          onUnknown: () =>
+            showToast(
+              'warning',
+              'Top-Up Not Confirmed',
+              'We could not confirm your credit top-up. Pull down to refresh your credits before trying again.',
+            ),
+        },
+      ),
+    );
   };
 
   const handleCreateOffer = ({ form, uploadPhoto, onCreated }: OfferCreation) => {
