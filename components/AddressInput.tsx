@@ -6,6 +6,7 @@ import { apiClient } from '../services/api';
 import type { PlacePrediction } from '../services/api';
 import { Shadows } from '../theme';
 import { useTheme } from '../stores/useTheme';
+import { useRequestSequence } from '../utils/useRequestSequence';
 
 type AddressInputProps = {
   onSelect: (address: string, latitude: number, longitude: number) => void;
@@ -33,37 +34,36 @@ export function AddressInput({
   const [isLoading, setIsLoading] = useState(false);
   const [showSuggestions, setShowSuggestions] = useState(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each lookup takes a number; a reply whose number is no longer the latest
-  // (the text changed, the field was cleared, the widget left) is dropped.
-  const latestLookup = useRef(0);
+  // A reply is dropped once the text changed, the field was cleared or the widget left.
+  const { begin: beginLookup, invalidate: dropLookups } = useRequestSequence();
 
   const cancelPendingLookup = useCallback(() => {
     if (searchTimer.current !== null) {
       clearTimeout(searchTimer.current);
       searchTimer.current = null;
     }
-    latestLookup.current += 1;
+    dropLookups();
     setIsLoading(false);
-  }, []);
+  }, [dropLookups]);
 
   useEffect(
     () => () => {
       if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-      latestLookup.current += 1;
+      dropLookups();
     },
-    [],
+    [dropLookups],
   );
 
   const search = async (query: string) => {
-    const lookup = ++latestLookup.current;
+    const lookup = beginLookup();
     setIsLoading(true);
     try {
       const reply = await apiClient.searchPlaces(query);
-      if (lookup === latestLookup.current && reply.predictions) setSuggestions(reply.predictions);
+      if (lookup.isLatest() && reply.predictions) setSuggestions(reply.predictions);
     } catch (error) {
       console.error('Error searching places:', error);
     } finally {
-      if (lookup === latestLookup.current) setIsLoading(false);
+      if (lookup.isLatest()) setIsLoading(false);
     }
   };
 
@@ -86,18 +86,18 @@ export function AddressInput({
     setShowSuggestions(false);
     setSuggestions([]);
     cancelPendingLookup();
-    const lookup = ++latestLookup.current;
+    const lookup = beginLookup();
     setIsLoading(true);
     try {
       const details = await apiClient.getPlaceDetails(suggestion.place_id);
       const location = details.result?.geometry?.location;
-      if (lookup === latestLookup.current && location) {
+      if (lookup.isLatest() && location) {
         onSelect(suggestion.description, location.lat, location.lng);
       }
     } catch (error) {
       console.error('Error getting place details:', error);
     } finally {
-      if (lookup === latestLookup.current) setIsLoading(false);
+      if (lookup.isLatest()) setIsLoading(false);
     }
   };
 

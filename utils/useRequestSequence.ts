@@ -4,8 +4,9 @@ export type RequestTicket = { isLatest(): boolean };
 export type RequestSequence = ReturnType<typeof useRequestSequence>;
 
 /**
- * Numbers the requests of one kind (polls, reloads, lookups) so that a reply is
- * applied only while no newer request of that kind has started.
+ * Latest wins, for look-ups and reloads: numbers the requests of one kind so that a reply is
+ * applied only while no newer request of that kind has started. (A screen's interval poll
+ * takes `useFocusedPoll`, where a reply counts until a newer one has answered.)
  */
 export function useRequestSequence() {
   const latest = useRef(0);

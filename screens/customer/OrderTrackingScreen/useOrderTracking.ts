@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useRequestSequence } from '../../../utils/useRequestSequence';
-
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
+import { useFocusedPoll } from '../../../components/useFocusedPoll';
 import { apiClient, getErrorMessage, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
 import { isFinalStatus, readEta } from '../../../utils/orderProgress';
@@ -19,8 +18,8 @@ function newerOrder(current: Order | null, reply: Order): Order {
 }
 
 /**
- * One order kept fresh: loaded at once, reloaded every 8 s until a poll sees a final
- * status, and followed on the tracking socket while it is in progress.
+ * One order kept fresh: loaded at once, reloaded every 8 s while the screen has focus until a
+ * poll sees a final status, and followed on the tracking socket while it is in progress.
  */
 export function useOrderTracking(orderId: string | undefined) {
   const [order, setOrder] = useState<Order | null>(null);
@@ -29,7 +28,6 @@ export function useOrderTracking(orderId: string | undefined) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [rated, setRated] = useState(false);
-  const { begin } = useRequestSequence();
 
   useEffect(() => {
     if (!orderId) return undefined;
@@ -51,26 +49,24 @@ export function useOrderTracking(orderId: string | undefined) {
         if (active) setLoading(false);
       });
 
-    const timer = setInterval(() => {
-      const poll = begin();
-      apiClient
-        .getOrderById(orderId)
-        .then((polled) => {
-          if (!active || !poll.isLatest()) return;
-          setOrder((current) => newerOrder(current, polled));
-          if (isFinalStatus(polled.status)) clearInterval(timer);
-          // After a long outage the socket stops trying; the poll brings it back.
-          else if (isInProgress(polled.status)) trackingService.reopenIfGivenUp();
-        })
-        // A failed poll changes nothing; the next tick tries again.
-        .catch(() => undefined);
-    }, ORDER_POLL_INTERVAL_MS);
-
     return () => {
       active = false;
-      clearInterval(timer);
     };
-  }, [orderId, begin]);
+  }, [orderId]);
+
+  // Only a poll's final status ends the polling; a failed poll changes nothing.
+  const [pollSawFinal, setPollSawFinal] = useState(false);
+  useFocusedPoll({
+    intervalMs: ORDER_POLL_INTERVAL_MS,
+    active: Boolean(orderId) && !pollSawFinal,
+    request: () => apiClient.getOrderById(orderId ?? ''),
+    onReply: (polled) => {
+      setOrder((current) => newerOrder(current, polled));
+      if (isFinalStatus(polled.status)) setPollSawFinal(true);
+      // After a long outage the socket stops trying; the poll brings it back.
+      else if (isInProgress(polled.status)) trackingService.reopenIfGivenUp();
+    },
+  });
 
   const status = order?.status;
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { geocodeAddress, reverseGeocode } from '../../../platform/location';
 import type { Coordinates, PlaceAddress } from '../../../platform/location.types';
+import { useRequestSequence } from '../../../utils/useRequestSequence';
 
 export const MIN_LOOKUP_LENGTH = 5;
 const MAX_SUGGESTIONS = 3;
@@ -69,10 +70,10 @@ export function useAddressLookup() {
   const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
   const [shown, setShown] = useState(false);
   const [looking, setLooking] = useState(false);
-  const latest = useRef(0);
+  const { begin } = useRequestSequence();
 
   const search = async (text: string) => {
-    const lookup = ++latest.current;
+    const lookup = begin();
     if (text.length < MIN_LOOKUP_LENGTH) {
       setSuggestions([]);
       setShown(false);
@@ -86,7 +87,7 @@ export function useAddressLookup() {
     } catch {
       found = [];
     }
-    if (lookup !== latest.current) return;
+    if (!lookup.isLatest()) return;
     setSuggestions(found);
     setShown(found.length > 0);
     setLooking(false);

@@ -23,8 +23,6 @@ import { useDeliveryActions } from './useDeliveryActions';
 import { useOfferFeed } from './useOfferFeed';
 import { useDriverLocation, useOnlinePositionReport } from './usePositionSharing';
 
-export const DASHBOARD_POLL_INTERVAL_MS = 8000;
-
 export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'DeliveryDashboard'>) {
   const { colors } = useTheme();
   const user = useAuthStore((state) => state.user);
@@ -37,8 +35,7 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
   const sharing = !signingOut && user !== null && user.id === riderId;
 
   const data = useDashboardData();
-  const { offers, setOffers, activeDelivery, fetchAvailableOrders, fetchDeliveryHistory, fetchBalance } =
-    data;
+  const { offers, setOffers, activeDelivery } = data;
   const actions = useDeliveryActions(data);
 
   const { stop: stopStream } = useDriverLocation(sharing ? activeDelivery?.id : undefined);
@@ -60,15 +57,7 @@ export function DeliveryDashboardScreen({ navigation }: RootScreenProps<'Deliver
       // Another screen may have closed the shared connection meanwhile.
       if (focusedBefore.current) resume(streaming.current);
       focusedBefore.current = true;
-      void fetchAvailableOrders();
-      void fetchDeliveryHistory();
-      void fetchBalance();
-      const timer = setInterval(() => {
-        void fetchAvailableOrders();
-        void fetchBalance();
-      }, DASHBOARD_POLL_INTERVAL_MS);
-      return () => clearInterval(timer);
-    }, [resume, fetchAvailableOrders, fetchDeliveryHistory, fetchBalance]),
+    }, [resume]),
   );
 
   const handleLogout = async () => {

@@ -1,8 +1,12 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useFocusedPoll } from '../../../components/useFocusedPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { NO_OFFERS, splitActiveDeliveries, type OfferLists } from './offerRules';
+
+export const DASHBOARD_POLL_INTERVAL_MS = 8000;
 
 export interface Balance {
   balance: number;
@@ -10,36 +14,33 @@ export interface Balance {
 }
 
 /**
- * What the dashboard loads: the offers and the held delivery, the history and the
- * balance. Loads may overlap; only the newest reply of each kind is applied, and
- * `dropPendingOffers` discards the offer loads already under way (after an order is
- * taken, skipped or delivered, an older reply must not bring it back).
+ * What the dashboard loads at each focus: the offers and the held delivery, the history
+ * and the balance; the offers and the balance again every 8 s while it has focus. Loads
+ * may overlap; only the newest reply of each kind is applied, and `dropPendingOffers`
+ * discards the offer loads already under way (after an order is taken, skipped or
+ * delivered, an older reply must not bring it back).
  */
 export function useDashboardData() {
   const [offers, setOffers] = useState<OfferLists>(NO_OFFERS);
   const [activeDelivery, setActiveDelivery] = useState<Order | null>(null);
   const [deliveryHistory, setDeliveryHistory] = useState<Order[]>([]);
   const [balance, setBalance] = useState<Balance>({ balance: 0, escrowBalance: 0 });
-  const offerLoads = useRequestSequence();
-  const historyLoads = useRequestSequence();
-  const balanceLoads = useRequestSequence();
-  const beginOfferLoad = offerLoads.begin;
-  const beginHistoryLoad = historyLoads.begin;
-  const beginBalanceLoad = balanceLoads.begin;
+  const { begin: beginHistoryLoad } = useRequestSequence();
 
-  const fetchAvailableOrders = useCallback(async () => {
-    const ticket = beginOfferLoad();
-    try {
-      const orders = await apiClient.getActiveDeliveries();
-      if (!ticket.isLatest()) return;
+  const offerPoll = useFocusedPoll({
+    intervalMs: DASHBOARD_POLL_INTERVAL_MS,
+    loadAtFocus: true,
+    request: () => apiClient.getActiveDeliveries(),
+    onReply: (orders) => {
       const { onWay, ...lists } = splitActiveDeliveries(orders);
       setOffers(lists);
       if (onWay) setActiveDelivery((held) => held ?? onWay);
-    } catch (error) {
+    },
+    onFailure: (error) => {
       console.error('Failed to fetch deliveries:', error);
-      if (ticket.isLatest()) setOffers(NO_OFFERS);
-    }
-  }, [beginOfferLoad]);
+      setOffers(NO_OFFERS);
+    },
+  });
 
   const fetchDeliveryHistory = useCallback(async () => {
     const ticket = beginHistoryLoad();
@@ -50,16 +51,19 @@ export function useDashboardData() {
       console.error('Failed to fetch delivery history:', error);
     }
   }, [beginHistoryLoad]);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchDeliveryHistory();
+    }, [fetchDeliveryHistory]),
+  );
 
-  const fetchBalance = useCallback(async () => {
-    const ticket = beginBalanceLoad();
-    try {
-      const figures = await apiClient.getMyBalance();
-      if (ticket.isLatest()) setBalance(figures);
-    } catch {
-      // The amounts stay as they were.
-    }
-  }, [beginBalanceLoad]);
+  // A failed balance load keeps the amounts as they were.
+  useFocusedPoll({
+    intervalMs: DASHBOARD_POLL_INTERVAL_MS,
+    loadAtFocus: true,
+    request: () => apiClient.getMyBalance(),
+    onReply: (figures) => setBalance(figures),
+  });
 
   return {
     offers,
@@ -68,9 +72,7 @@ export function useDashboardData() {
     setActiveDelivery,
     deliveryHistory,
     balance,
-    fetchAvailableOrders,
-    fetchDeliveryHistory,
-    fetchBalance,
-    dropPendingOffers: offerLoads.invalidate,
+    fetchAvailableOrders: offerPoll.pollNow,
+    dropPendingOffers: offerPoll.dropRunning,
   };
 }

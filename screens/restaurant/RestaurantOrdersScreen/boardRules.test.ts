@@ -1,13 +1,5 @@
 import type { Order, OrderStatus } from '../../../services/api';
-import {
-  FRESH_BOOK,
-  afterLocalChange,
-  isShownLoad,
-  orderAge,
-  ordersUnder,
-  takeOrdersReply,
-  type LoadBook,
-} from './boardRules';
+import { orderAge, ordersUnder, pendingRise } from './boardRules';
 
 function order(id: string, status: OrderStatus, extra: Partial<Order> = {}): Order {
   return {
@@ -72,12 +64,12 @@ describe('filters', () => {
 });
 
 describe('the kitchen alert on a rise of pending orders', () => {
-  /** Applies replies one after the other, as loads 1, 2, 3...; answers which ones rang and for whom. */
+  /** Applies replies one after the other; answers which ones rang and for whom. */
   function rings(replies: Order[][]): (string | null)[] {
-    let book: LoadBook = FRESH_BOOK;
-    return replies.map((orders, index) => {
-      const outcome = takeOrdersReply(book, index + 1, orders);
-      book = outcome.book;
+    let lastPendingCount = 0;
+    return replies.map((orders) => {
+      const outcome = pendingRise(lastPendingCount, orders);
+      lastPendingCount = outcome.pendingCount;
       return outcome.notice?.orderId ?? null;
     });
   }
@@ -103,37 +95,11 @@ describe('the kitchen alert on a rise of pending orders', () => {
       order('bare', 'pending', { customerName: '', items: [], total: 2500.5 }),
       order('second', 'pending'),
     ];
-    expect(takeOrdersReply(FRESH_BOOK, 1, reply).notice).toEqual({
+    expect(pendingRise(0, reply).notice).toEqual({
       orderId: 'bare',
       customerName: 'Customer',
       total: 2500.5,
       itemCount: 1,
     });
-  });
-});
-
-describe('replies that arrive late', () => {
-  it('never lets an older load replace a newer list or ring again', () => {
-    const second = takeOrdersReply(FRESH_BOOK, 2, pending(1));
-    expect(second.applies).toBe(true);
-
-    const first = takeOrdersReply(second.book, 1, pending(3));
-    expect(first).toEqual({ book: second.book, applies: false, notice: null });
-  });
-
-  it('drops every load already running when the owner changes an order', () => {
-    // Loads 1 and 2 are out; load 1 applied, then the owner accepts an order.
-    const applied = takeOrdersReply(FRESH_BOOK, 1, pending(1)).book;
-    const changed = afterLocalChange(applied, 2);
-
-    expect(takeOrdersReply(changed, 2, pending(1)).applies).toBe(false);
-    expect(takeOrdersReply(changed, 3, pending(0)).applies).toBe(true);
-  });
-
-  it('shows the tiles of a load only while its list is the one shown', () => {
-    const book = takeOrdersReply(FRESH_BOOK, 1, []).book;
-    expect(isShownLoad(book, 1)).toBe(true);
-    const newer = takeOrdersReply(book, 2, []).book;
-    expect(isShownLoad(newer, 1)).toBe(false);
   });
 });

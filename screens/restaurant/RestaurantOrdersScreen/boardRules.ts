@@ -59,45 +59,15 @@ export function newOrderNotice(order: Order): NewOrderNotice {
   };
 }
 
-/**
- * What the board remembers between loads. Loads are numbered as they start;
- * `newest` is the number of the newest load whose list was applied, or of the
- * newest load already running when the owner last changed an order locally,
- * so that no reply produced before that change can show the old status again.
- */
-export interface LoadBook {
-  newest: number;
-  lastPendingCount: number;
-}
-
-export const FRESH_BOOK: LoadBook = { newest: 0, lastPendingCount: 0 };
-
-export interface OrdersReplyOutcome {
-  book: LoadBook;
-  /** The reply is newer than what the board shows and replaces its list. */
-  applies: boolean;
+export interface PendingRise {
+  pendingCount: number;
   /** The kitchen alert to ring, when the reply holds more pending orders than the last applied one. */
   notice: NewOrderNotice | null;
 }
 
-export function takeOrdersReply(book: LoadBook, load: number, orders: readonly Order[]): OrdersReplyOutcome {
-  if (load <= book.newest) return { book, applies: false, notice: null };
+/** Counts, not ids: a reply with the same or fewer pending orders stays silent and lowers the bar. */
+export function pendingRise(lastPendingCount: number, orders: readonly Order[]): PendingRise {
   const pending = orders.filter((order) => order.status === 'pending');
-  const notice = pending.length > book.lastPendingCount ? newOrderNotice(pending[0]) : null;
-  return { book: { newest: load, lastPendingCount: pending.length }, applies: true, notice };
+  const notice = pending.length > lastPendingCount ? newOrderNotice(pending[0]) : null;
+  return { pendingCount: pending.length, notice };
 }
-
-/** A load that found no restaurant empties the list but leaves the pending count alone. */
-export function takeEmptyLoad(book: LoadBook, load: number): { book: LoadBook; applies: boolean } {
-  if (load <= book.newest) return { book, applies: false };
-  return { book: { ...book, newest: load }, applies: true };
-}
-
-/** After a local change, the loads already running (up to `lastStarted`) are out of date. */
-export const afterLocalChange = (book: LoadBook, lastStarted: number): LoadBook => ({
-  ...book,
-  newest: Math.max(book.newest, lastStarted),
-});
-
-/** The balance and escrow of a load are shown only while its list is the one on screen. */
-export const isShownLoad = (book: LoadBook, load: number): boolean => book.newest === load;

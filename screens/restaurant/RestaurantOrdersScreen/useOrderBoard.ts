@@ -1,23 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useToast } from '../../../components/Toast';
+import { useFocusedPoll } from '../../../components/useFocusedPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { notifyNewOrder } from '../../../services/notificationService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { toMoney } from '../../../utils/numbers';
-import {
-  BOARD_RELOAD_INTERVAL_MS,
-  FRESH_BOOK,
-  afterLocalChange,
-  isShownLoad,
-  takeEmptyLoad,
-  takeOrdersReply,
-} from './boardRules';
+import { BOARD_RELOAD_INTERVAL_MS, pendingRise } from './boardRules';
+
+/** A load's list, or none when the store holds no restaurant (nothing is asked then). */
+type BoardLoad = { restaurantId: string; orders: Order[] } | null;
+
+async function requestBoard(): Promise<BoardLoad> {
+  const restaurantId = useRestaurantStore.getState().restaurant?.id;
+  if (!restaurantId) return null;
+  return { restaurantId, orders: await apiClient.getRestaurantOrders(restaurantId) };
+}
 
 /**
- * The board's own list of the restaurant's orders: loaded at once, again every
- * 10 s for as long as the board exists, and on a pull. Loads overlap; only a
- * reply newer than what is shown is applied (see `takeOrdersReply`).
+ * The board's own list of the restaurant's orders: loaded at each focus, again every
+ * 10 s while the board has focus, and on a pull. Loads overlap; only the newest reply
+ * is applied, and the owner's own change drops the loads already running.
  */
 export function useOrderBoard() {
   const { showToast } = useToast();
@@ -27,18 +30,18 @@ export function useOrderBoard() {
   const [refreshing, setRefreshing] = useState(false);
   // Ages are worked out against the time of the last applied load, so they move on with the loads.
   const [loadedAt, setLoadedAt] = useState(() => Date.now());
-  const book = useRef(FRESH_BOOK);
-  const loadsStarted = useRef(0);
-  const alive = useRef(true);
+  // Lives as long as the board, so the first load with anything pending rings once.
+  const lastPendingCount = useRef(0);
 
-  const loadTiles = useCallback(async (load: number, restaurantId: string) => {
+  /** The balance and escrow of a load are shown only while its list is the one on screen. */
+  const loadTiles = useCallback(async (restaurantId: string, isShown: () => boolean) => {
     let restaurant;
     try {
       restaurant = await apiClient.getRestaurantById(restaurantId);
     } catch {
       return;
     }
-    if (!alive.current || !isShownLoad(book.current, load)) return;
+    if (!isShown()) return;
     setEscrow(toMoney(restaurant.escrowBalance));
     let walletBalance: number;
     try {
@@ -46,60 +49,47 @@ export function useOrderBoard() {
     } catch {
       walletBalance = toMoney(restaurant.balance);
     }
-    if (alive.current && isShownLoad(book.current, load)) setBalance(walletBalance);
+    if (isShown()) setBalance(walletBalance);
   }, []);
 
-  const loadOrders = useCallback(async () => {
-    const load = ++loadsStarted.current;
-    try {
-      const restaurantId = useRestaurantStore.getState().restaurant?.id;
-      if (!restaurantId) {
-        const outcome = takeEmptyLoad(book.current, load);
-        book.current = outcome.book;
-        if (outcome.applies) setOrders([]);
+  const { pollNow, dropRunning } = useFocusedPoll({
+    intervalMs: BOARD_RELOAD_INTERVAL_MS,
+    loadAtFocus: true,
+    request: requestBoard,
+    onReply: async (load, isShown) => {
+      // Without a restaurant the list empties; the pending count stays for when one comes.
+      if (!load) {
+        setOrders([]);
         return;
       }
-      let reply: Order[];
-      try {
-        reply = await apiClient.getRestaurantOrders(restaurantId);
-      } catch (error) {
-        console.error('Failed to load orders:', error);
-        if (alive.current) showToast('error', 'Error', 'Failed to load orders');
-        return;
-      }
-      if (!alive.current) return;
-      const outcome = takeOrdersReply(book.current, load, reply);
-      book.current = outcome.book;
-      if (!outcome.applies) return;
-      if (outcome.notice) void notifyNewOrder(outcome.notice);
-      setOrders(reply);
+      const rise = pendingRise(lastPendingCount.current, load.orders);
+      lastPendingCount.current = rise.pendingCount;
+      if (rise.notice) void notifyNewOrder(rise.notice);
+      setOrders(load.orders);
       setLoadedAt(Date.now());
-      await loadTiles(load, restaurantId);
-    } finally {
-      if (alive.current) setRefreshing(false);
-    }
-  }, [loadTiles, showToast]);
-
-  useEffect(() => {
-    alive.current = true;
-    void loadOrders();
-    const timer = setInterval(() => void loadOrders(), BOARD_RELOAD_INTERVAL_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
-  }, [loadOrders]);
+      await loadTiles(load.restaurantId, isShown);
+    },
+    onFailure: (error) => {
+      console.error('Failed to load orders:', error);
+      showToast('error', 'Error', 'Failed to load orders');
+    },
+  });
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void loadOrders();
-  }, [loadOrders]);
+    void pollNow().finally(() => setRefreshing(false));
+  }, [pollNow]);
 
   /** The owner's change shows at once; loads already running would bring the old status back. */
-  const patchOrder = useCallback((orderId: string, changes: Partial<Order>) => {
-    book.current = afterLocalChange(book.current, loadsStarted.current);
-    setOrders((current) => current.map((order) => (order.id === orderId ? { ...order, ...changes } : order)));
-  }, []);
+  const patchOrder = useCallback(
+    (orderId: string, changes: Partial<Order>) => {
+      dropRunning();
+      setOrders((current) =>
+        current.map((order) => (order.id === orderId ? { ...order, ...changes } : order)),
+      );
+    },
+    [dropRunning],
+  );
 
   return { orders, loadedAt, balance, escrow, refreshing, handleRefresh, patchOrder };
 }
