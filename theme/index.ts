@@ -10,5 +10,5 @@ export {
   type ModeTheme,
 } from './tokens';
 export { colorsForMode, getThemeColors, type FlatThemeColors, type ThemeColors } from './colors';
-export { formatPrice } from '../utils/money';
+export { nairaWhole as formatPrice } from '../utils/money';
 export { getStatusColor, getStatusLabel } from './status';

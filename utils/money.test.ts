@@ -1,34 +1,27 @@
-import {
-  formatAmountFixed,
-  formatAmountGrouped,
-  formatPrice,
-  nairaFixed,
-  nairaGrouped,
-  nairaGroupedFixed,
-  nairaShort,
-} from './money';
+import { nairaFixed, nairaGrouped, nairaGroupedFixed, nairaShort, nairaWhole } from './money';
 
 describe('money formatting', () => {
   it.each([
-    [850, '850.00'],
-    [1.005, '1.01'],
-    [2.675, '2.68'],
-    [0.125, '0.13'],
-    [1234567.891, '1234567.89'],
-    [-3.5, '-3.50'],
-    [Number.NaN, '0.00'],
-    [Number.POSITIVE_INFINITY, '0.00'],
+    [850, '₦850.00'],
+    [1.005, '₦1.01'],
+    [2.675, '₦2.68'],
+    [0.125, '₦0.13'],
+    [1234567.891, '₦1234567.89'],
+    [-3.5, '-₦3.50'],
+    [Number.NaN, '₦0.00'],
+    [Number.POSITIVE_INFINITY, '₦0.00'],
   ])('fixed %p -> %p', (amount, expected) => {
-    expect(formatAmountFixed(amount)).toBe(expected);
+    expect(nairaFixed(amount)).toBe(expected);
   });
 
   it.each([
-    [1250, '1,250'],
-    [1250.5, '1,250.5'],
-    [0, '0'],
-    [Number.NaN, '0'],
+    [1250, '₦1,250'],
+    [1250.5, '₦1,250.5'],
+    [0, '₦0'],
+    [-1250, '-₦1,250'],
+    [Number.NaN, '₦0'],
   ])('grouped %p -> %p', (amount, expected) => {
-    expect(formatAmountGrouped(amount)).toBe(expected);
+    expect(nairaGrouped(amount)).toBe(expected);
   });
 
   it('puts the naira sign first', () => {
@@ -51,7 +44,7 @@ describe('the other money forms', () => {
     [Number.NaN, '₦0', '₦0.00', '₦0'],
     [Number.POSITIVE_INFINITY, '₦0', '₦0.00', '₦0'],
   ])('%p: whole %p, full %p, short %p', (amount, whole, full, short) => {
-    expect(formatPrice(amount)).toBe(whole);
+    expect(nairaWhole(amount)).toBe(whole);
     expect(nairaGroupedFixed(amount)).toBe(full);
     expect(nairaShort(amount)).toBe(short);
   });

@@ -9,33 +9,27 @@ const finite = (amount: number): number => (Number.isFinite(amount) ? amount : 0
 const signed = (amount: number, digits: (size: number) => string): string =>
   `${amount < 0 ? '-' : ''}₦${digits(Math.abs(amount))}`;
 
-/** Two decimals, no grouping; an exact half of a kobo rounds up (1.005 -> "1.01"). */
-export function formatAmountFixed(amount: number): string {
-  if (!Number.isFinite(amount)) return '0.00';
-  const kobo = Math.round(Number((amount * 100).toPrecision(12)));
+/** Two decimals; an exact half of a kobo rounds up (1.005 -> "1.01"). */
+function twoDecimals(size: number): string {
+  const kobo = Math.round(Number((size * 100).toPrecision(12)));
   return (kobo / 100).toFixed(2);
 }
 
-/** Grouped by the phone's locale, fraction shown in full, no fixed decimals. */
-export function formatAmountGrouped(amount: number): string {
-  if (!Number.isFinite(amount)) return '0';
-  return amount.toLocaleString(undefined, { maximumFractionDigits: 20 });
-}
+/** "₦850.00": exactly two decimals, not grouped. */
+export const nairaFixed = (amount: number): string => signed(finite(amount), twoDecimals);
 
-/** "₦850.00" */
-export const nairaFixed = (amount: number): string => `₦${formatAmountFixed(amount)}`;
+/** "₦1,250", "₦1,250.5": grouped by the phone's locale, the fraction shown in full. */
+export const nairaGrouped = (amount: number): string =>
+  signed(finite(amount), (size) => size.toLocaleString(undefined, { maximumFractionDigits: 20 }));
 
-/** "₦1,250" */
-export const nairaGrouped = (amount: number): string => `₦${formatAmountGrouped(amount)}`;
-
-/** "₦1,500": grouped for Nigeria, whole naira (a half rounds away from zero). */
-export const formatPrice = (amount: number): string =>
+/** "₦1,500": grouped for Nigeria whatever the phone's locale, whole naira (a half rounds away from zero). */
+export const nairaWhole = (amount: number): string =>
   signed(finite(amount), (size) => NAIRA_WHOLE.format(size));
 
 /** "₦1,000.00": grouped by the phone's locale, exactly two decimals. */
 export const nairaGroupedFixed = (amount: number): string =>
   signed(finite(amount), (size) =>
-    Number(formatAmountFixed(size)).toLocaleString(undefined, {
+    Number(twoDecimals(size)).toLocaleString(undefined, {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
     }),

@@ -3,13 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { formatPrice } from '../../../utils/money';
+import { nairaWhole } from '../../../utils/money';
+import { VIP_CUSTOMER_PRICE } from '../../../utils/prices';
 import { useTheme } from '../../../stores/useTheme';
 
-/** What the backend takes from the wallet for 30 days of VIP Customer. */
-export const VIP_CUSTOMER_PRICE = 3000;
-
-export const VIP_PRICE_TEXT = formatPrice(VIP_CUSTOMER_PRICE);
+export const VIP_PRICE_TEXT = nairaWhole(VIP_CUSTOMER_PRICE);
 
 interface VipOfferProps {
   isSubscribing: boolean;

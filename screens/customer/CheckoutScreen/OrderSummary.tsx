@@ -5,7 +5,7 @@ import type { CartItem } from '../../../services/api';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
-import { formatAmountFixed, nairaFixed } from '../../../utils/money';
+import { nairaFixed } from '../../../utils/money';
 import { lineAmount } from '../../../utils/orderTotals';
 import type { CheckoutFigures } from './checkoutFigures';
 
@@ -44,8 +44,7 @@ export function OrderSummary({ items, figures }: OrderSummaryProps) {
       {renderFigure('Subtotal', nairaFixed(figures.subtotal))}
       {renderFigure(deliveryLabel, nairaFixed(figures.deliveryFee))}
       {renderFigure('Service Fee (incl. VAT)', nairaFixed(figures.serviceFee))}
-      {figures.discount > 0 &&
-        renderFigure('Discount', `-₦${formatAmountFixed(figures.discount)}`, styles.discount)}
+      {figures.discount > 0 && renderFigure('Discount', nairaFixed(-figures.discount), styles.discount)}
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.totalLabel}>Total</Text>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
+import { nairaWhole } from '../../../utils/money';
+import { VIP_CUSTOMER_PRICE } from '../../../utils/prices';
 
 export function VipNotice({ onUpgrade }: { onUpgrade: () => void }) {
   const { colors } = useTheme();
@@ -13,9 +15,7 @@ export function VipNotice({ onUpgrade }: { onUpgrade: () => void }) {
         <Text style={styles.crown}>👑</Text>
         <Text style={[styles.title, { color: colors.text }]}>VIP Feature</Text>
         <Text style={[styles.text, { color: colors.textSecondary }]}>
-          {
-            'Private delivery is exclusively available for VIP customers.\nSubscribe to VIP for ₦3,000/month to unlock this feature.'
-          }
+          {`Private delivery is exclusively available for VIP customers.\nSubscribe to VIP for ${nairaWhole(VIP_CUSTOMER_PRICE)}/month to unlock this feature.`}
         </Text>
         <Pressable onPress={onUpgrade} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText}>Upgrade to VIP</Text>

@@ -1,6 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { nairaWhole } from '../../../utils/money';
+import { VIP_RIDER_PRICE } from '../../../utils/prices';
+
+const SUBSCRIBE_TEXT = `Subscribe for ${nairaWhole(VIP_RIDER_PRICE)} / month`;
 
 interface VipOfferProps {
   subscribing: boolean;
@@ -18,7 +22,7 @@ export function VipOffer({ subscribing, onSubscribe }: VipOfferProps) {
         onPress={onSubscribe}
         disabled={subscribing}
         accessibilityRole="button"
-        accessibilityLabel="Subscribe for ₦2,000 / month"
+        accessibilityLabel={SUBSCRIBE_TEXT}
         aria-disabled={subscribing}
         aria-busy={subscribing}
         style={styles.button}
@@ -26,7 +30,7 @@ export function VipOffer({ subscribing, onSubscribe }: VipOfferProps) {
         {subscribing ? (
           <ActivityIndicator size="small" color={Palette.white} />
         ) : (
-          <Text style={styles.buttonText}>Subscribe for ₦2,000 / month</Text>
+          <Text style={styles.buttonText}>{SUBSCRIBE_TEXT}</Text>
         )}
       </Pressable>
     </View>

@@ -5,8 +5,10 @@ import { getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { lookUpVipSubscription } from '../../../stores/subscriptionLookUp';
 import type { RequestSequence } from '../../../utils/useRequestSequence';
+import { nairaWhole } from '../../../utils/money';
+import { VIP_RIDER_PRICE } from '../../../utils/prices';
 
-/** "Subscribe for ₦2,000 / month": asked first, one charge at a time. */
+/** Rider VIP: asked first, one charge at a time. */
 export function useRiderVip(userReplies: RequestSequence) {
   const { showToast } = useToast();
   const subscribing = useMoneyRequest();
@@ -43,8 +45,7 @@ export function useRiderVip(userReplies: RequestSequence) {
     if (subscribing.busy) return;
     confirmAction({
       title: 'Subscribe to Rider VIP',
-      message:
-        '₦2,000 will be deducted from your wallet for 30 days of VIP benefits (Private Logistics Mode, Priority Matching).\n\nProceed?',
+      message: `${nairaWhole(VIP_RIDER_PRICE)} will be deducted from your wallet for 30 days of VIP benefits (Private Logistics Mode, Priority Matching).\n\nProceed?`,
       confirmText: 'Subscribe',
       onConfirm: () => void subscribe(),
     });

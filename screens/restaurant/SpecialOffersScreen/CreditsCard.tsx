@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { makeCardStyles } from './cardStyles';
-import { CREDIT_PACKS, packLabel, packPrice } from './vipTiers';
+import { CREDIT_PACKS, CREDIT_PRICE_LINE, packLabel, packPrice } from './vipTiers';
 
 type Props = {
   credits: number;
@@ -32,7 +32,7 @@ export function CreditsCard({ credits, isSubmitting, onTopUp }: Props) {
       {credits === 0 ? (
         <View style={styles.exhausted}>
           <Text style={styles.exhaustedTitle}>Credits Exhausted</Text>
-          <Text style={styles.exhaustedLine}>Top up at ₦1,000 per credit to create more offers</Text>
+          <Text style={styles.exhaustedLine}>{CREDIT_PRICE_LINE}</Text>
           <View style={styles.packs}>
             {CREDIT_PACKS.map((pack) => (
               <Pressable

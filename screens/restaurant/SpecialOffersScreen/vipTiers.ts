@@ -1,5 +1,6 @@
 import type { VipLevel } from '../../../services/api';
-import { nairaGrouped } from '../../../utils/money';
+import { nairaGrouped, nairaWhole } from '../../../utils/money';
+import { PRICE_PER_CREDIT, VIP_TIER_PRICES } from '../../../utils/prices';
 
 export interface VipTier {
   level: VipLevel;
@@ -20,7 +21,7 @@ export const VIP_TIERS: readonly VipTier[] = [
     title: 'Level 1: Special Offers',
     line: 'Get featured in the Golden Hour Deals section',
     benefits: ['🎯 3 Special Offer Credits', '🌟 Featured on Customer Dashboard', '📈 Increased Visibility'],
-    fee: '₦5,000',
+    fee: nairaWhole(VIP_TIER_PRICES[1]),
     feeNote: 'One-time (No expiry)',
     button: 'Select Level 1',
     grant: '3 special offer credits',
@@ -36,7 +37,7 @@ export const VIP_TIERS: readonly VipTier[] = [
       '🔥 Custom Percentage Discounts',
       '⏱️ 30-Day Duration',
     ],
-    fee: '₦10,000',
+    fee: nairaWhole(VIP_TIER_PRICES[2]),
     feeNote: 'Per 30 Days',
     button: 'Select Level 2 👑',
     grant: '3 offer credits and Store-Wide Coupons',
@@ -47,7 +48,6 @@ export const VIP_TIERS: readonly VipTier[] = [
 export const DEFAULT_GRANTED_CREDITS = 3;
 
 export const CREDIT_PACKS = [1, 3, 5] as const;
-export const PRICE_PER_CREDIT = 1000;
 
 export interface Confirmation {
   title: string;
@@ -62,6 +62,8 @@ export function subscribeConfirmation(tier: VipTier): Confirmation {
 }
 
 export const packPrice = (credits: number) => nairaGrouped(credits * PRICE_PER_CREDIT);
+
+export const CREDIT_PRICE_LINE = `Top up at ${nairaWhole(PRICE_PER_CREDIT)} per credit to create more offers`;
 
 export const packLabel = (credits: number) => `${credits} credit${credits > 1 ? 's' : ''}`;
 
