@@ -1,7 +1,7 @@
 import { sockets, type FakeSocket } from '../jest/fakeSocketIo';
 import { secureStorage } from '../platform/secureStorage';
 import type { Order } from './api';
-import { TrackingService } from './trackingService';
+import { readTrackingUpdate, TrackingService } from './trackingService';
 
 let service: TrackingService;
 
@@ -195,6 +195,24 @@ describe('malformed events', () => {
         },
       ],
     ]);
+  });
+
+  it.each([
+    [12, 12],
+    [12.7, 12],
+    ['12', 12],
+    ['12 min', 12],
+    ['12mins', 12],
+    ['2.5e9', undefined],
+    [2.5e9, undefined],
+    ['12e1', 120],
+    [0, undefined],
+    [-4, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('an arrival estimate of %p reaches the listeners as %p minutes', (estimatedArrival, minutes) => {
+    expect(readTrackingUpdate({ orderId: 'o1', estimatedArrival })?.estimatedArrival).toBe(minutes);
   });
 
   it('a status change to an unknown status, or an offer that is not an order, is dropped', () => {

@@ -1,17 +1,20 @@
 import { io, type Socket } from 'socket.io-client';
 
+import * as v from 'valibot';
+
 import { getApiBaseUrl } from '../config';
-import { apiClient, readOrder, readOrderStatus, type GeoPoint, type Order, type OrderStatus } from './api';
+import { ORDER_STATUSES, apiClient, readOrder, type GeoPoint, type Order, type OrderStatus } from './api';
 import {
-  fieldsOf,
+  arrivalMinutes,
   identifier,
   latitude,
   longitude,
-  optionalCount,
-  optionalNumber,
-  optionalText,
-  present,
-} from './api/replyFields';
+  number,
+  optional,
+  readWith,
+  record,
+  text,
+} from './api/fields';
 
 const RECONNECTION_ATTEMPTS = 5;
 const RECONNECTION_DELAY_MS = 2000;
@@ -44,45 +47,41 @@ export type StatusListener = (change: OrderStatusChange) => void;
 export type OfferListener = (order: Order) => void;
 
 /** An order identifier as events carry it: text, or a number some servers send. */
-function eventOrderId(value: unknown): string | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : identifier(value);
-}
+const eventOrderId = v.union([
+  identifier,
+  v.pipe(
+    v.number(),
+    v.finite(),
+    v.transform((id) => String(id)),
+  ),
+]);
 
-function readGeoPoint(value: unknown): GeoPoint | undefined {
-  const fields = fieldsOf(value);
-  const lat = latitude(fields?.latitude);
-  const lng = longitude(fields?.longitude);
-  if (!fields || lat === undefined || lng === undefined) return undefined;
-  return present({
-    latitude: lat,
-    longitude: lng,
-    heading: optionalNumber(fields.heading),
-    speed: optionalNumber(fields.speed),
-  });
-}
+const orderStatus = v.picklist(ORDER_STATUSES);
+
+const geoPointSchema = record({
+  latitude,
+  longitude,
+  heading: optional(number),
+  speed: optional(number),
+});
+
+const trackingUpdateSchema = record({
+  orderId: eventOrderId,
+  driverLocation: optional(geoPointSchema),
+  estimatedArrival: optional(arrivalMinutes),
+  driverName: optional(text),
+  driverPhone: optional(text),
+  status: optional(orderStatus),
+});
 
 /** A `tracking:update` as the listeners get it; undefined when it names no order. */
-export function readTrackingUpdate(value: unknown): TrackingUpdate | undefined {
-  const fields = fieldsOf(value);
-  const orderId = eventOrderId(fields?.orderId);
-  if (!fields || orderId === undefined) return undefined;
-  return present({
-    orderId,
-    driverLocation: readGeoPoint(fields.driverLocation),
-    estimatedArrival: optionalCount(fields.estimatedArrival),
-    driverName: optionalText(fields.driverName),
-    driverPhone: optionalText(fields.driverPhone),
-    status: readOrderStatus(fields.status),
-  });
-}
+export const readTrackingUpdate: (value: unknown) => TrackingUpdate | undefined =
+  readWith(trackingUpdateSchema);
 
 /** An `order:statusChanged`; undefined without an order or a known status. */
-export function readStatusChange(value: unknown): OrderStatusChange | undefined {
-  const fields = fieldsOf(value);
-  const orderId = eventOrderId(fields?.orderId);
-  const status = readOrderStatus(fields?.status);
-  return orderId !== undefined && status !== undefined ? { orderId, status } : undefined;
-}
+export const readStatusChange: (value: unknown) => OrderStatusChange | undefined = readWith(
+  v.object({ orderId: eventOrderId, status: orderStatus }),
+);
 
 function call<T>(listeners: readonly ((value: T) => void)[], value: T): void {
   // A copy, so that a listener may unsubscribe while the list is being walked.

@@ -38,3 +38,20 @@ export function readAmountInput(text: string): number | undefined {
   const amount = Number(typed.replace(/,/g, ''));
   return Number.isFinite(amount) ? amount : undefined;
 }
+
+/** Beyond a few hours no arrival estimate is meant. */
+const MAX_ARRIVAL_MINUTES = 6 * 60;
+// A whole or decimal number followed by a unit: "12 min", "12mins", "7.5 m".
+const NUMBER_WITH_UNIT = /^\s*(\d+)(\.\d+)?\s*[a-z]+\.?\s*$/i;
+
+/**
+ * The whole minutes an arrival estimate begins with ("12 min" and 12.7 give 12); undefined
+ * unless that is a positive whole number of a sane size ("2.5e9", 0 and "soon" give none).
+ */
+export function readArrivalMinutes(value: unknown): number | undefined {
+  const leading = typeof value === 'string' ? NUMBER_WITH_UNIT.exec(value)?.[1] : undefined;
+  const number = toFiniteNumber(value) ?? (leading === undefined ? undefined : Number(leading));
+  if (number === undefined) return undefined;
+  const minutes = Math.trunc(number);
+  return minutes > 0 && minutes <= MAX_ARRIVAL_MINUTES ? minutes : undefined;
+}

@@ -12,6 +12,11 @@ describe('readEta', () => {
     [-3, 15],
     ['soon', 15],
     [Number.NaN, 15],
+    ['12 min', 12],
+    [12.7, 12],
+    ['2.5e9', 15],
+    [360, 360],
+    [361, 15],
   ])('%p gives %p minutes', (estimate, minutes) => {
     expect(readEta(estimate)).toBe(minutes);
   });

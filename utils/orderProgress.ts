@@ -1,4 +1,5 @@
 // How far an order has come, read the same way by the customer's and the kitchen's screens.
+import { readArrivalMinutes } from './numbers';
 
 /** Minutes shown while no usable arrival estimate is known. */
 export const DEFAULT_ETA_MINUTES = 15;
@@ -9,11 +10,9 @@ const FINAL_STATUSES: ReadonlySet<string> = new Set(['delivered', 'completed', '
 export const isFinalStatus = (status: string | undefined): boolean =>
   status !== undefined && FINAL_STATUSES.has(status);
 
-/** The whole minutes that an estimate begins with; anything not a positive whole number is 15. */
-export function readEta(estimatedArrival: unknown): number {
-  const minutes = parseInt(String(estimatedArrival ?? ''), 10);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_ETA_MINUTES;
-}
+/** The whole minutes that an estimate begins with; 15 when it gives none. */
+export const readEta = (estimatedArrival: unknown): number =>
+  readArrivalMinutes(estimatedArrival) ?? DEFAULT_ETA_MINUTES;
 
 /** The last eight characters of an order's identifier, as the screens name it. */
 export const orderTail = (orderId: string): string => orderId.slice(-8);

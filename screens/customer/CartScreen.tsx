@@ -45,7 +45,7 @@ export function CartScreen({ navigation }: CustomerTabScreenProps<'Cart'>) {
   const renderCartItem = useCallback(
     ({ item }: { item: CartItem }) => (
       <View style={styles.row}>
-        <FoodImage uri={item.image || item.imageUrl} style={styles.picture} />
+        <FoodImage uri={item.imageUrl} style={styles.picture} />
         <View style={styles.details}>
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.unitPrice}>{nairaFixed(toMoney(item.price))}</Text>

@@ -4,6 +4,7 @@ import { getApiBaseUrl } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
 import { ApiError, toApiError } from './ApiError';
 import { createHttpClient } from './httpClient';
+import { listOf } from './fields';
 import {
   readBank,
   readCouponValidation,
@@ -20,46 +21,28 @@ import {
   readVipSubscription,
   readWalletBalance,
   readWalletTransaction,
-} from './paymentRecordReaders';
-import type {
-  BalanceFigures,
-  Bank,
-  CouponValidation,
-  KycRequest,
-  NearbyRider,
-  PaymentInitialization,
-  PaymentInitRequest,
-  PaymentVerification,
-  PlaceDetails,
-  PlaceSearchResult,
-  ResolvedAccount,
-  ServerMessage,
-  SpecialOffer,
-  SpecialOfferCreated,
-  SpecialOfferInput,
-  VipLevel,
-  VipStatus,
-  VipSubscription,
-  WalletBalance,
-  WalletTransaction,
-  WithdrawalRequest,
+  type BalanceFigures,
+  type Bank,
+  type CouponValidation,
+  type KycRequest,
+  type NearbyRider,
+  type PaymentInitialization,
+  type PaymentInitRequest,
+  type PaymentVerification,
+  type PlaceDetails,
+  type PlaceSearchResult,
+  type ResolvedAccount,
+  type ServerMessage,
+  type SpecialOffer,
+  type SpecialOfferCreated,
+  type SpecialOfferInput,
+  type VipLevel,
+  type VipStatus,
+  type VipSubscription,
+  type WalletBalance,
+  type WalletTransaction,
+  type WithdrawalRequest,
 } from './paymentRecords';
-import type {
-  AuthResult,
-  Dish,
-  DishInput,
-  Order,
-  OrderRequest,
-  OrderStatus,
-  PrivateDeliveryRequest,
-  ProfileUpdate,
-  RatingInput,
-  Restaurant,
-  RestaurantInput,
-  RestaurantOpenState,
-  User,
-  UserRole,
-} from './records';
 import {
   readAuthResult,
   readDish,
@@ -67,8 +50,21 @@ import {
   readRestaurant,
   readRestaurantOpenState,
   readUser,
-} from './recordReaders';
-import { listOf } from './replyFields';
+  type AuthResult,
+  type Dish,
+  type DishInput,
+  type Order,
+  type OrderRequest,
+  type OrderStatus,
+  type PrivateDeliveryRequest,
+  type ProfileUpdate,
+  type RatingInput,
+  type Restaurant,
+  type RestaurantInput,
+  type RestaurantOpenState,
+  type User,
+  type UserRole,
+} from './records';
 import { apiPath, queryString, withoutEmptyFields } from './requestPath';
 
 export const TOKEN_KEY = 'userToken';

@@ -4,8 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
 import { apiClient, type Order } from '../../../services/api';
-import { readOrder } from '../../../services/api/recordReaders';
-import { listOf } from '../../../services/api/replyFields';
+import { listOf, readOrder } from '../../../services/api';
 import { OrderHistoryScreen } from '.';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -23,8 +23,8 @@ export function useWalletData() {
     try {
       const reply = await apiClient.getWalletBalance();
       if (!ticket.isLatest()) return;
-      setBalance(reply.balance);
-      setEscrow(reply.escrowBalance);
+      setBalance(reply.balance ?? 0);
+      setEscrow(reply.escrowBalance ?? 0);
     } catch (error) {
       console.error('[Wallet] Balance fetch failed:', messageOf(error));
     } finally {

@@ -46,7 +46,7 @@ export function useWalletBalance(navigation: Navigation): number {
       apiClient
         .getWalletBalance()
         .then((wallet) => {
-          if (request.isLatest()) setBalance(wallet.balance);
+          if (request.isLatest()) setBalance(wallet.balance ?? 0);
         })
         .catch(() => {
           // Wallet orders are refused until a balance is known.

@@ -19,7 +19,7 @@ export const RestaurantCard = memo(function RestaurantCard({
   colors,
   onPress,
 }: RestaurantCardProps) {
-  const picture = restaurant.imageUrl || restaurant.image || PLACEHOLDER_PICTURE;
+  const picture = restaurant.imageUrl || PLACEHOLDER_PICTURE;
   return (
     <Pressable
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}

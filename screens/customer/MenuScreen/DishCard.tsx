@@ -26,7 +26,7 @@ export const DishCard = memo(function DishCard({ dish, offer, colors, onOpen, on
       accessibilityLabel={dish.name}
     >
       <View>
-        <FoodImage uri={dish.image || dish.imageUrl} style={styles.picture} />
+        <FoodImage uri={dish.imageUrl} style={styles.picture} />
         {offer && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{offer.discountPercent}% OFF</Text>

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../config';
-import type { Money } from '../../../services/api';
 import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -14,7 +13,7 @@ interface ResultCardProps {
   title: string;
   line?: string;
   /** A dish's price; a restaurant shows its tag instead. */
-  price?: Money;
+  price?: number;
   tag?: string;
   onPress: () => void;
 }

@@ -95,7 +95,7 @@ export function SearchScreen({ navigation }: CustomerTabScreenProps<'Search'>) {
   const renderRestaurant = (restaurant: Restaurant) => (
     <ResultCard
       key={restaurant.id}
-      image={restaurant.image}
+      image={restaurant.imageUrl}
       title={restaurant.name}
       line={`⭐ ${restaurant.rating ?? ''} • ${restaurant.deliveryTime ?? ''}`}
       tag="Restaurant"
@@ -106,7 +106,7 @@ export function SearchScreen({ navigation }: CustomerTabScreenProps<'Search'>) {
   const renderDish = (dish: Dish) => (
     <ResultCard
       key={dish.id}
-      image={dish.image}
+      image={dish.imageUrl}
       title={dish.name}
       line={dish.description}
       price={dish.price}

@@ -1,4 +1,4 @@
-import type { Dish } from '../../../services/api';
+import { readDish, type Dish } from '../../../services/api';
 import {
   buildDishBody,
   EMPTY_DISH_FORM,
@@ -51,8 +51,8 @@ describe('formFromDish', () => {
     expect(formFromDish({ ...stored, preparationTime }).preparation).toEqual({ chip: '20 min' });
   });
 
-  it('fills a bare record with the defaults, preferring `image` to `imageUrl`', () => {
-    const bare = { id: 'd2', image: 'https://res.test.example/a.jpg', imageUrl: 'https://b' } as Dish;
+  it('fills a bare record with the defaults, taking a picture sent as `image`', () => {
+    const bare = readDish({ id: 'd2', image: 'https://res.test.example/a.jpg' }) as Dish;
     expect(formFromDish(bare)).toMatchObject({
       name: '',
       description: '',

@@ -50,7 +50,7 @@ export function formFromDish(dish: Dish): DishForm {
     category: dish.category || DEFAULT_CATEGORY,
     preparation:
       minutes !== undefined && minutes > 0 ? { storedMinutes: minutes } : { chip: DEFAULT_PREP_CHOICE },
-    picture: dish.image || dish.imageUrl || null,
+    picture: dish.imageUrl || null,
   };
 }
 

@@ -28,7 +28,7 @@ export function DishItem({ dish, onEdit, onToggle, onDelete }: DishItemProps) {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   // The switch shows the owner's move while it is sent, then the stored dish again.
   const [available, handleToggle] = useOptimisticSwitch(isDishAvailable(dish), onToggle);
-  const picture = dish.image || dish.imageUrl || `${config.placeholderImageUrl}${PLACEHOLDER_PATH}`;
+  const picture = dish.imageUrl || `${config.placeholderImageUrl}${PLACEHOLDER_PATH}`;
   const minutes = toFiniteNumber(dish.preparationTime);
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-util
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import type { Dish, Restaurant } from '../../../services/api';
-import { apiClient } from '../../../services/api';
+import { apiClient, readDish } from '../../../services/api';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { isDishAvailable } from './availability';
 import { MenuManagementScreen } from './index';
@@ -13,14 +13,14 @@ const KITCHEN = { id: 'r1', name: 'Mama Put' } as Restaurant;
 const JOLLOF: Dish = { id: 'd1', name: 'Jollof Rice', price: 5000, category: 'main', preparationTime: 25 };
 const ZOBO: Dish = { id: 'd2', name: 'Zobo', price: 800, category: 'beverages', isAvailable: false };
 // The backend may keep the older flag: `available` false wins over `isAvailable` true.
-const SUYA: Dish = {
+const SUYA = readDish({
   id: 'd3',
   name: 'Suya',
   price: 2500,
   category: 'grills',
   available: false,
   isAvailable: true,
-};
+}) as Dish;
 
 let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: () => boolean };
 let logged: jest.SpyInstance;
@@ -57,7 +57,7 @@ it.each([
   ['available false, isAvailable true', { available: false, isAvailable: true }, false],
   ['null flags', { available: null, isAvailable: null }, true],
 ])('a dish with %s counts as available or not', (_, flags, available) => {
-  expect(isDishAvailable(flags as Dish)).toBe(available);
+  expect(isDishAvailable(readDish({ id: 'd1', ...flags }) as Dish)).toBe(available);
 });
 
 it("loads every dish of the owner's restaurant and filters by availability without asking again", async () => {
@@ -80,7 +80,7 @@ it("loads every dish of the owner's restaurant and filters by availability witho
 });
 
 it('switches a dish on with a body of isAvailable alone, and follows the reply', async () => {
-  const update = jest.spyOn(apiClient, 'updateDish').mockResolvedValue({ ...SUYA, available: true });
+  const update = jest.spyOn(apiClient, 'updateDish').mockResolvedValue({ ...SUYA, isAvailable: true });
   renderMenu([JOLLOF, ZOBO, SUYA]);
 
   await act(async () => fireEvent(switchOf('Suya'), 'valueChange', true));

@@ -56,6 +56,7 @@ describe('walletFigures', () => {
       { balance: 0, escrow: 0 },
     ],
     ['no wallet reply yet', null, record, { balance: 5000, escrow: 1200.5 }],
+    ['a wallet reply without escrow', { balance: 0 }, record, { balance: 0, escrow: 1200.5 }],
     ['neither', null, null, { balance: 0, escrow: 0 }],
   ])('%s', (_case, wallet, owned, figures) => {
     expect(walletFigures(wallet, owned)).toEqual(figures);

@@ -23,7 +23,7 @@ export function dashboardFigures(orders: readonly Order[], restaurant: Restauran
 }
 
 /** The wallet card: the last wallet reply, else the restaurant record; only a missing value falls back. */
-export function walletFigures(wallet: Partial<WalletBalance> | null, restaurant: Restaurant | null) {
+export function walletFigures(wallet: WalletBalance | null, restaurant: Restaurant | null) {
   return {
     balance: toMoney(wallet?.balance ?? restaurant?.balance),
     escrow: toMoney(wallet?.escrowBalance ?? restaurant?.escrowBalance),

@@ -9,9 +9,9 @@ import {
   readVipStatus,
   readWalletBalance,
   readWalletTransaction,
-} from './paymentRecordReaders';
-import { readAuthResult, readDish, readOrder, readRestaurant, readUser } from './recordReaders';
-import { MAX_AMOUNT } from './replyFields';
+} from './paymentRecords';
+import { readAuthResult, readDish, readOrder, readRestaurant, readUser } from './records';
+import { MAX_AMOUNT } from './fields';
 
 const NOT_RECORDS = [null, undefined, '<html>busy</html>', 42, true, [], [{ id: 'x' }]];
 
@@ -86,13 +86,18 @@ describe('amounts', () => {
   it.each([
     ['a number', 1500, 1500],
     ['numeric text', '1250.50', 1250.5],
-    ['a negative figure', -300, 0],
-    ['negative numeric text', '-5', 0],
+    ['a negative figure', -300, -300],
+    ['negative numeric text', '-5', -5],
+    ['exponent text', '2.5e3', 2500],
+    ['text with a unit', '500 NGN', undefined],
     ['a figure beyond any order', 1e308, undefined],
+    ['a figure below any refund', -1e308, undefined],
     ['Infinity as text', 'Infinity', undefined],
     ['a word', 'free', undefined],
+    ['empty text', '', undefined],
     ['an object', { amount: 5 }, undefined],
     ['null', null, undefined],
+    ['absent', undefined, undefined],
   ])('%s reads as %p where it may be missing, and as that or 0 where it may not', (_name, value, read) => {
     const order = readOrder({ id: 'o1', subtotal: value, deliveryFee: value, discount: value, total: value });
     const offer = readSpecialOffer({ id: 's1', originalPrice: value, discountedPrice: value });
@@ -107,12 +112,37 @@ describe('amounts', () => {
     expect(readRestaurant({ id: 'r1', extras: [{ name: 'Plantain', price: value }] })?.extras).toEqual([
       { name: 'Plantain', price: read ?? 0 },
     ]);
+    expect(readWalletTransaction({ id: 't1', amount: value })?.amount).toBe(read ?? 0);
+    expect(readWalletBalance({ balance: value, escrowBalance: value })).toEqual(
+      read === undefined ? {} : { balance: read, escrowBalance: read },
+    );
+    expect(readRestaurant({ id: 'r1', balance: value })?.balance).toBe(read);
+    expect(readUser({ id: 'u1', escrowBalance: value })?.escrowBalance).toBe(read);
+  });
+
+  it('passes a wallet figure that did not come on as absent, so a screen can fall back', () => {
+    expect(readWalletBalance({ balance: 0 })).toEqual({ balance: 0 });
+    expect(readWalletBalance({})).toEqual({});
+  });
+
+  it.each([
+    ['a number', 20, 20],
+    ['numeric text', '20', 20],
+    ['exponent text', '2e1', 20],
+    ['a negative figure', -5, undefined],
+    ['text with a unit', '20 min', undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('a count as %s reads as %p', (_name, value, read) => {
+    expect(readDish({ id: 'd1', preparationTime: value })?.preparationTime).toBe(read);
+    expect(readOrder({ id: 'o1', preparationTime: value })?.preparationTime).toBe(read);
+    expect(readVipStatus({ offerCredits: value })?.offerCredits).toBe(read);
+    expect(readSpecialOfferCreated({ offerCreditsRemaining: value })?.offerCreditsRemaining).toBe(read);
   });
 
   it('keeps a balance below 0, but not one beyond any account', () => {
     expect(readWalletBalance({ balance: '-250.5', escrowBalance: MAX_AMOUNT * 10 })).toEqual({
       balance: -250.5,
-      escrowBalance: 0,
     });
     expect(readUser({ id: 'u1', balance: -3, escrowBalance: 'x' })).toEqual({
       id: 'u1',
@@ -167,7 +197,12 @@ describe('coordinates and dates', () => {
 
   it.each([
     ['2026-12-28T10:00:00.000Z', '2026-12-28T10:00:00.000Z'],
+    ['2026-12-28', '2026-12-28'],
     ['yesterday', undefined],
+    ['2026-13-45T99:00:00Z', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
     [1766916000000, undefined],
     [{ $date: 'x' }, undefined],
   ])('a date of %p reads as %p', (value, read) => {
@@ -263,5 +298,32 @@ describe('records of sign-in, payments and maps', () => {
     [{ result: 'Yaba' }, undefined],
   ])('place details %p give the position %p', (value, location) => {
     expect(readPlaceDetails(value)?.result?.geometry?.location).toEqual(location);
+  });
+});
+
+describe('one name per field', () => {
+  it.each([
+    [{ imageUrl: 'https://a', image: 'https://b' }, 'https://a'],
+    [{ image: 'https://b' }, 'https://b'],
+    [{ imageUrl: 7, image: 'https://b' }, 'https://b'],
+    [{}, undefined],
+  ])('a picture sent as %p reads as imageUrl %p', (fields, imageUrl) => {
+    for (const record of [readDish({ id: 'd1', ...fields }), readRestaurant({ id: 'r1', ...fields })]) {
+      expect(record?.imageUrl).toBe(imageUrl);
+      expect(record).not.toHaveProperty('image');
+    }
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ isAvailable: true }, true],
+    [{ available: true }, true],
+    [{ available: false, isAvailable: true }, false],
+    [{ available: true, isAvailable: false }, false],
+    [{ available: null, isAvailable: 'yes' }, undefined],
+  ])('availability sent as %p reads as isAvailable %p', (fields, isAvailable) => {
+    const dish = readDish({ id: 'd1', ...fields });
+    expect(dish?.isAvailable).toBe(isAvailable);
+    expect(dish).not.toHaveProperty('available');
   });
 });
