@@ -176,4 +176,29 @@ describe('the tracking socket', () => {
     );
     assert.deepEqual(await strangerSees, []);
   });
+
+  it('carries an arrival estimate set for the order as given, text and all', async () => {
+    const order = await placeOrder();
+    await api.call('PATCH', `/orders/${order.id}/confirm`, {
+      token: tokens.owner,
+      body: { preparationTime: 15 },
+    });
+    await api.call('PATCH', `/orders/${order.id}/ready`, { token: tokens.owner });
+    await api.call('PATCH', `/orders/${order.id}/assign-delivery`, { token: tokens.otherRider });
+    await api.call('PATCH', `/orders/${order.id}/pickup`, { token: tokens.otherRider });
+    await api.call('PUT', '/dev/arrival-estimate', {
+      body: { orderId: order.id, estimatedArrival: '12 min' },
+    });
+
+    const customer = await connected(tokens.customer);
+    customer.emit('tracking:join', order.id);
+    const rider = await connected(tokens.otherRider);
+    const updates = collect(customer, 'tracking:update');
+    rider.emit('tracking:locationUpdate', { orderId: order.id, latitude: 6.44, longitude: 3.47 });
+
+    assert.deepEqual(
+      (await updates).map((update) => update.estimatedArrival),
+      ['12 min'],
+    );
+  });
 });

@@ -98,7 +98,11 @@ export function attachRealtime(httpServer: HttpServer, state: State): { io: Serv
           ...(heading !== undefined ? { heading } : {}),
           ...(speed !== undefined ? { speed } : {}),
         },
-        ...(target ? { estimatedArrival: minutesToArrive(position, target) } : {}),
+        ...(state.arrivalEstimates.has(order.id)
+          ? { estimatedArrival: state.arrivalEstimates.get(order.id) }
+          : target
+            ? { estimatedArrival: minutesToArrive(position, target) }
+            : {}),
         driverName: `${user.firstName} ${user.lastName}`.trim(),
         driverPhone: user.phoneNumber,
         status: order.status,

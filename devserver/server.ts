@@ -7,6 +7,7 @@ import type { Backend } from './backend';
 import { Router, sendJson } from './http';
 import { registerMapPages } from './mapPages';
 import { registerOrderHistoryRoutes } from './orderHistory';
+import { registerReplyFormRoutes } from './replyForms';
 import { registerRiderHistoryRoutes } from './riderHistory';
 import { attachRealtime } from './realtime';
 import { registerAuthRoutes } from './routes/auth';
@@ -110,6 +111,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMapRoutes(router, backend);
   registerOrderHistoryRoutes(router, backend);
   registerRiderHistoryRoutes(router, backend);
+  registerReplyFormRoutes(router, backend);
   registerStandIns(router, backend);
   registerMapPages(router);
 

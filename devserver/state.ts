@@ -47,6 +47,8 @@ export interface WalletTransaction {
   createdAt: string;
 }
 
+export type WalletFigure = 'balance' | 'escrowBalance';
+
 export interface Wallet {
   balance: number;
   escrowBalance: number;
@@ -227,6 +229,10 @@ export interface State {
   nextOrderNumber: number;
   /** New accounts wait for their e-mailed code; off, a sign-up signs in at once. */
   signUpNeedsVerification: boolean;
+  /** Figures the wallet balance reply leaves out (development only). */
+  walletReplyLeavesOut: Set<WalletFigure>;
+  /** Arrival estimates that an order's tracking updates carry as given (development only). */
+  arrivalEstimates: Map<string, unknown>;
 }
 
 export function emptyState(): State {
@@ -250,6 +256,8 @@ export function emptyState(): State {
     uploads: new Map(),
     nextOrderNumber: 100001,
     signUpNeedsVerification: true,
+    walletReplyLeavesOut: new Set(),
+    arrivalEstimates: new Map(),
   };
 }
 

@@ -6,6 +6,7 @@ import { holdPayment } from '../escrow';
 import { couponDiscount, naira } from '../coupons';
 import { HttpError, requireNumber, requireText, type Router } from '../http';
 import { addTransaction, now, roundMoney, walletOf, type PaymentRecord, type State } from '../state';
+import { walletBalanceReply } from '../replyForms';
 import { findOrder } from './orders';
 import { currentUser } from './users';
 
@@ -101,10 +102,7 @@ export function registerMoneyRoutes(router: Router, backend: Backend): void {
     }
   });
 
-  router.add('GET', '/wallet/balance', ({ userId }) => {
-    const { balance, escrowBalance } = walletOf(state, userId);
-    return { balance, escrowBalance };
-  });
+  router.add('GET', '/wallet/balance', ({ userId }) => walletBalanceReply(state, userId));
 
   router.add('GET', '/wallet/transactions', ({ userId }) => walletOf(state, userId).transactions);
 

@@ -65,7 +65,7 @@ import {
   type User,
   type UserRole,
 } from './records';
-import { apiPath, queryString, withoutEmptyFields } from './requestPath';
+import { apiPath, withoutEmptyFields } from './requestPath';
 
 export const TOKEN_KEY = 'userToken';
 
@@ -73,6 +73,7 @@ const DEFAULT_NEARBY_RADIUS = 3;
 
 interface RequestOptions {
   body?: object;
+  /** Query parameters, which the HTTP client encodes (numbers in their plain text form). */
   params?: Record<string, string | number>;
 }
 
@@ -247,9 +248,11 @@ export class ApiService {
   }
 
   async fetchDishes(restaurantId: string, includeAll = false): Promise<Dish[]> {
-    const suffix = includeAll ? '?includeAll=true' : '';
+    const params = includeAll ? { includeAll: 'true' } : undefined;
     try {
-      return await this.sendForList(readDish, 'GET', apiPath`/restaurants/${restaurantId}/dishes` + suffix);
+      return await this.sendForList(readDish, 'GET', apiPath`/restaurants/${restaurantId}/dishes`, {
+        params,
+      });
     } catch (error) {
       console.error('Error fetching dishes:', error);
       throw error;
@@ -284,10 +287,6 @@ export class ApiService {
 
   async updateOrderStatus(orderId: string, status: OrderStatus): Promise<Order> {
     return this.sendFor(readOrder, 'PATCH', apiPath`/orders/${orderId}`, { body: { status } });
-  }
-
-  async acceptDelivery(orderId: string): Promise<Order> {
-    return this.assignDelivery(orderId);
   }
 
   async confirmOrder(orderId: string, preparationTime: number): Promise<unknown> {
@@ -338,10 +337,6 @@ export class ApiService {
 
   // Profile
 
-  async getUserProfile(): Promise<User> {
-    return this.sendFor(readUser, 'GET', '/users/me');
-  }
-
   async updateUserProfile(fields: ProfileUpdate): Promise<User> {
     return this.sendFor(readUser, 'PUT', '/users/me', { body: fields });
   }
@@ -380,7 +375,7 @@ export class ApiService {
     return this.sendForList(readWalletTransaction, 'GET', '/wallet/transactions');
   }
 
-  // Maps: the HTTP client encodes the named query parameters
+  // Maps
 
   async searchPlaces(input: string): Promise<PlaceSearchResult> {
     return this.sendFor(readPlaceSearchResult, 'GET', '/maps/search', { params: { input } });
@@ -392,10 +387,6 @@ export class ApiService {
 
   async reverseGeocode(lat: number, lng: number): Promise<unknown> {
     return this.send('GET', '/maps/reverse', { params: { lat, lng } });
-  }
-
-  async getDistance(origin: string, destination: string): Promise<unknown> {
-    return this.send('GET', '/maps/distance', { params: { origin, destination } });
   }
 
   // Special offers
@@ -451,8 +442,9 @@ export class ApiService {
     lng: number,
     radius: number = DEFAULT_NEARBY_RADIUS,
   ): Promise<NearbyRider[]> {
-    const query = queryString({ lat, lng, radius });
-    return this.sendForList(readNearbyRider, 'GET', `/users/nearby-vip-riders?${query}`);
+    return this.sendForList(readNearbyRider, 'GET', '/users/nearby-vip-riders', {
+      params: { lat, lng, radius },
+    });
   }
 
   async createPrivateDelivery(booking: PrivateDeliveryRequest): Promise<Order> {
@@ -516,7 +508,7 @@ export const UNREADABLE_REPLY_MESSAGE = "The server's reply could not be read";
 
 // No status: to its caller this is an operation that got no usable reply.
 function unreadableReply(path: string): ApiError {
-  return new ApiError({ message: UNREADABLE_REPLY_MESSAGE, path: path.split('?')[0] ?? path });
+  return new ApiError({ message: UNREADABLE_REPLY_MESSAGE, path });
 }
 
 export const apiClient = ApiService.getInstance();

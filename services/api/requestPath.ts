@@ -25,13 +25,6 @@ function encodeSegment(value: PathValue | null | undefined, parts: TemplateStrin
   return encodeURIComponent(text);
 }
 
-/** Query parameters written into the path, values in their plain text form. */
-export function queryString(params: Record<string, PathValue>): string {
-  return Object.entries(params)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
 /**
  * A copy of a JSON body without the fields that have no value, so none is sent
  * as null (JSON turns NaN and Infinity into null too).

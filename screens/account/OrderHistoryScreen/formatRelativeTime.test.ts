@@ -20,4 +20,11 @@ describe('formatRelativeTime', () => {
   ])('%s reads %p', (_, expected, elapsed) => {
     expect(formatRelativeTime(ago(elapsed), NOW)).toBe(expected);
   });
+
+  it.each(['', 'yesterday', '2026-13-45T99:00:00Z', undefined])(
+    'an unreadable date %p reads as nothing',
+    (date) => {
+      expect(formatRelativeTime(date, NOW)).toBe('');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // How a wallet transaction reads: icon, sign and colour by type, the status badge, the date.
 import { Palette } from '../../../theme';
+import { formatDayMonthYear } from '../../../utils/dates';
 import { nairaGroupedFixed } from '../../../utils/money';
 
 interface TypeLook {
@@ -46,12 +47,5 @@ export function signedAmount(type: string, amount: number): string {
   return `${lookOf(type).sign}${nairaGroupedFixed(Math.abs(amount))}`;
 }
 
-const DATE_FORMAT: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
-
 /** "5 Mar 2026"; empty for a date that does not parse. */
-export function formatDate(createdAt: string | undefined): string {
-  if (createdAt === undefined || createdAt === '') return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString('en-NG', DATE_FORMAT);
-}
+export const formatDate = formatDayMonthYear;

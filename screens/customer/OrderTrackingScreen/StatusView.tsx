@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { Order } from '../../../services/api';
+import { formatLocalDate } from '../../../utils/dates';
 import { toMoney } from '../../../utils/numbers';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { nairaFixed } from '../../../utils/money';
@@ -104,11 +105,11 @@ export function StatusView({
           )}
           <SummaryRow label="Total:" value={nairaFixed(toMoney(order.total))} colors={colors} strong />
 
-          {order.createdAt ? (
+          {formatLocalDate(order.createdAt) ? (
             <>
               <Heading colors={colors}>Order Timeline</Heading>
               <Text style={{ color: colors.textSecondary }}>
-                {`Placed on ${new Date(order.createdAt).toLocaleDateString()}`}
+                {`Placed on ${formatLocalDate(order.createdAt)}`}
               </Text>
             </>
           ) : null}

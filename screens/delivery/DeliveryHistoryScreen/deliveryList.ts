@@ -1,5 +1,6 @@
 import type { Order } from '../../../services/api';
 import { Palette } from '../../../theme';
+import { formatDateTime } from '../../../utils/dates';
 import { countByTab } from '../../../utils/tabCounts';
 
 export type DeliveryTab = 'all' | 'active' | 'past';
@@ -91,10 +92,8 @@ const CREATED_FORMAT: Intl.DateTimeFormatOptions = {
 };
 
 /** "20 Dec 2026, 12:00"; empty without a readable `createdAt`. */
-export function formatCreatedAt(createdAt: string | undefined): string {
-  const time = createdAt ? Date.parse(createdAt) : NaN;
-  return Number.isNaN(time) ? '' : new Date(time).toLocaleString('en-GB', CREATED_FORMAT);
-}
+export const formatCreatedAt = (createdAt: string | undefined): string =>
+  formatDateTime(createdAt, 'en-GB', CREATED_FORMAT);
 
 export const restaurantNameOf = (order: Order): string =>
   order.restaurant?.name || order.restaurantName || 'Restaurant';
