@@ -92,6 +92,7 @@ const wireForms: [string, Call, string, unknown?][] = [
   ['verifyPayment', (a) => a.verifyPayment('T123_abc-9'), 'GET /payments/verify/T123_abc-9'],
   ['validateCoupon', (a) => a.validateCoupon('SAVE10', 3000), 'POST /coupons/validate', { code: 'SAVE10', orderTotal: 3000 }],
   ['rateOrder without photos', (a) => a.rateOrder('o1', { rating: 5, review: '' }), 'POST /orders/o1/rate', { rating: 5, review: '' }],
+  ['getUserProfile', (a) => a.getUserProfile(), 'GET /users/me'],
   ['updateUserProfile', (a) => a.updateUserProfile({ profilePicture: 'https://img/p.jpg' }), 'PUT /users/me', { profilePicture: 'https://img/p.jpg' }],
   ['getWalletBalance', (a) => a.getWalletBalance(), 'GET /wallet/balance'],
   ['fundWallet with an amount only', (a) => a.fundWallet(5000), 'POST /wallet/fund', { amount: 5000 }],

@@ -337,6 +337,10 @@ export class ApiService {
 
   // Profile
 
+  async getUserProfile(): Promise<User> {
+    return this.sendFor(readUser, 'GET', '/users/me');
+  }
+
   async updateUserProfile(fields: ProfileUpdate): Promise<User> {
     return this.sendFor(readUser, 'PUT', '/users/me', { body: fields });
   }

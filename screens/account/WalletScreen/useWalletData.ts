@@ -55,8 +55,8 @@ export function useWalletData() {
     ({ figures, transactions: list }: WalletReading) => {
       beginBalanceLoad();
       beginTransactionsLoad();
-      setBalance(figures.balance);
-      setEscrow(figures.escrowBalance);
+      setBalance(figures.balance ?? 0);
+      setEscrow(figures.escrowBalance ?? 0);
       setTransactions(list);
     },
     [beginBalanceLoad, beginTransactionsLoad],

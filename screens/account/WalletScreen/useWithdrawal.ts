@@ -69,7 +69,11 @@ export function useWithdrawal({ balance, transactions, reload, show }: WalletFig
         },
         // The look-up has shown the wallet as it now stands.
         onDone: (figures) => {
-          showToast('success', 'Withdrawal Submitted', `New balance: ${nairaGroupedFixed(figures.balance)}`);
+          showToast(
+            'success',
+            'Withdrawal Submitted',
+            `New balance: ${nairaGroupedFixed(figures.balance ?? 0)}`,
+          );
           close();
         },
         onNotDone: () => {
