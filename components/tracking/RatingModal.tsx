@@ -1,18 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../../config';
 import { BottomSheet, BottomSheetModal } from '../BottomSheet';
+import { PrimaryButton } from '../PrimaryButton';
 import { showAlert } from '../../platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
 import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
@@ -134,8 +125,6 @@ function RatingSheet({
   };
 
   const submitting = submission.busy;
-  const submitDisabled = stars === 0 || submitting;
-
   return submitted ? (
     <FadeIn style={[styles.thanks, { backgroundColor: colors.card }]}>
       <Text style={styles.thanksGlyph}>🎉</Text>
@@ -249,20 +238,15 @@ function RatingSheet({
         <View style={styles.footerSpace} />
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: colors.backgroundSecondary }]}>
-        <Pressable
+        <PrimaryButton
+          title="Submit Review"
           onPress={handleSubmit}
-          disabled={submitDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Submit Review"
-          aria-disabled={submitDisabled}
-          style={[styles.submit, submitDisabled && { opacity: DISABLED_OPACITY }]}
-        >
-          {submitting ? (
-            <ActivityIndicator color={Palette.white} />
-          ) : (
-            <Text style={styles.submitText}>Submit Review</Text>
-          )}
-        </Pressable>
+          loading={submitting}
+          disabled={stars === 0}
+          dimmedOpacity={DISABLED_OPACITY}
+          textColor={Palette.white}
+          style={styles.submit}
+        />
       </View>
     </BottomSheet>
   );
@@ -355,17 +339,7 @@ const styles = StyleSheet.create({
   },
   footerSpace: { height: 100 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: Spacing.md },
-  submit: {
-    backgroundColor: Palette.primary,
-    borderRadius: BorderRadius.md,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-  },
-  submitText: {
-    color: Palette.white,
-    fontWeight: Typography.weights.bold,
-    fontSize: Typography.sizes.body,
-  },
+  submit: { backgroundColor: Palette.primary, minHeight: 0 },
   thanks: {
     margin: Spacing.lg,
     marginBottom: 'auto',

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Palette, Spacing, Typography } from '../../../theme';
 
 interface EditControlsProps {
@@ -24,18 +25,14 @@ export function EditControls({ isEditing, isSaving, onEdit, onCancel, onSave }: 
       <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
-      <Pressable
-        style={[styles.save, isSaving && styles.disabled]}
+      <PrimaryButton
+        title="Save"
         onPress={onSave}
-        disabled={isSaving}
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        aria-disabled={isSaving}
-        aria-busy={isSaving}
-      >
-        {isSaving ? <ActivityIndicator size="small" color={Palette.onyx} /> : null}
-        <Text style={styles.saveText}>Save</Text>
-      </Pressable>
+        loading={isSaving}
+        spinnerBesideTitle
+        dimmedOpacity={0.7}
+        style={styles.save}
+      />
     </View>
   );
 }
@@ -49,14 +46,10 @@ const styles = StyleSheet.create({
   },
   cancel: { color: Palette.gray400, fontSize: Typography.sizes.body },
   save: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: Spacing.xs,
-    backgroundColor: Palette.secondary,
     borderRadius: 8,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xs,
+    minHeight: 0,
   },
-  disabled: { opacity: 0.7 },
-  saveText: { color: Palette.onyx, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { User } from '../../../services/api';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../../theme';
@@ -8,6 +9,7 @@ import { useTheme } from '../../../stores/useTheme';
 
 const AVATAR_SIZE = 96;
 const CAMERA_SIZE = 34;
+const DISABLED_OPACITY = 0.7;
 
 interface IdentityCardProps {
   user: User;
@@ -39,21 +41,16 @@ export function IdentityCard({ user, isUploading, onChangePicture }: IdentityCar
             <Text style={styles.monogramText}>{monogramOf(user)}</Text>
           </View>
         )}
-        <Pressable
-          style={[styles.camera, isUploading && styles.disabled]}
-          onPress={onChangePicture}
-          disabled={isUploading}
-          accessibilityRole="button"
+        <PrimaryButton
+          title="📷"
           accessibilityLabel="Change profile picture"
-          aria-disabled={isUploading}
-          aria-busy={isUploading}
-        >
-          {isUploading ? (
-            <ActivityIndicator size="small" color={Palette.white} />
-          ) : (
-            <Text style={styles.cameraIcon}>📷</Text>
-          )}
-        </Pressable>
+          onPress={onChangePicture}
+          loading={isUploading}
+          dimmedOpacity={DISABLED_OPACITY}
+          textColor={Palette.white}
+          style={styles.camera}
+          textStyle={styles.cameraIcon}
+        />
       </View>
       <Text style={styles.name}>
         {name}
@@ -93,6 +90,8 @@ const makeStyles = (colors: ThemeColors) =>
       bottom: 0,
       width: CAMERA_SIZE,
       height: CAMERA_SIZE,
+      minHeight: 0,
+      paddingVertical: 0,
       borderRadius: CAMERA_SIZE / 2,
       backgroundColor: Palette.primary,
       borderWidth: 2,
@@ -100,8 +99,7 @@ const makeStyles = (colors: ThemeColors) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    disabled: { opacity: 0.7 },
-    cameraIcon: { fontSize: 16 },
+    cameraIcon: { fontSize: 16, fontWeight: Typography.weights.regular },
     name: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     email: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
     vipBadge: {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaWhole } from '../../../utils/money';
@@ -23,17 +24,14 @@ export function VipOffer({ isSubscribing, onSubscribe }: VipOfferProps) {
       <Text style={styles.text}>
         Enjoy zero delivery fees on VIP orders, access to Golden Hour deals, and priority support!
       </Text>
-      <Pressable
-        style={[styles.button, isSubscribing && styles.disabled]}
+      <PrimaryButton
+        title={`Subscribe for ${VIP_PRICE_TEXT} / month`}
         onPress={onSubscribe}
-        disabled={isSubscribing}
-        accessibilityRole="button"
-        aria-disabled={isSubscribing}
-        aria-busy={isSubscribing}
-      >
-        {isSubscribing ? <ActivityIndicator size="small" color={Palette.onyx} /> : null}
-        <Text style={styles.buttonText}>Subscribe for {VIP_PRICE_TEXT} / month</Text>
-      </Pressable>
+        loading={isSubscribing}
+        spinnerBesideTitle
+        dimmedOpacity={0.7}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -51,15 +49,5 @@ const makeStyles = (colors: ThemeColors) =>
     },
     title: { color: Palette.secondary, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     text: { color: colors.text, fontSize: Typography.sizes.caption, marginVertical: Spacing.sm },
-    button: {
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'center',
-      gap: Spacing.sm,
-      backgroundColor: Palette.secondary,
-      borderRadius: BorderRadius.md,
-      paddingVertical: Spacing.sm + Spacing.xs,
-    },
-    disabled: { opacity: 0.7 },
-    buttonText: { color: Palette.onyx, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
+    button: { paddingVertical: Spacing.sm + Spacing.xs, minHeight: 0 },
   });

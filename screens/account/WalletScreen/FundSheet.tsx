@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { ThemeColors } from '../../../theme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -71,21 +72,14 @@ export function FundSheet({
           <Pressable style={[sheet.button, sheet.cancel]} onPress={onCancel} accessibilityRole="button">
             <Text style={sheet.cancelText}>Cancel</Text>
           </Pressable>
-          <Pressable
-            style={[sheet.button, styles.proceed, isBusy && styles.busy]}
+          <PrimaryButton
+            title="Proceed to Pay"
             onPress={onProceed}
-            disabled={isBusy}
-            accessibilityRole="button"
-            accessibilityLabel="Proceed to Pay"
-            aria-disabled={isBusy}
-            aria-busy={isBusy}
-          >
-            {isBusy ? (
-              <ActivityIndicator size="small" color={Palette.onyx} />
-            ) : (
-              <Text style={styles.proceedText}>Proceed to Pay</Text>
-            )}
-          </Pressable>
+            loading={isBusy}
+            dimmedOpacity={0.6}
+            style={[sheet.button, styles.proceed]}
+            textStyle={sheet.actionText}
+          />
         </View>
       </BottomSheet>
     </BottomSheetModal>
@@ -106,6 +100,4 @@ const makeStyles = (colors: ThemeColors) =>
     chipText: { color: colors.text },
     chipTextChecked: { color: Palette.onyx, fontWeight: Typography.weights.bold },
     proceed: { backgroundColor: Palette.secondary },
-    proceedText: { color: Palette.onyx, fontWeight: Typography.weights.bold },
-    busy: { opacity: 0.6 },
   });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { AccountNameStatus } from '../../../components/bank/AccountNameStatus';
 import { AccountNumberInput } from '../../../components/bank/AccountNumberInput';
 import { BankPicker } from '../../../components/bank/BankPicker';
@@ -103,21 +104,16 @@ export function WithdrawSheet({
             <Pressable style={[sheet.button, sheet.cancel]} onPress={onCancel} accessibilityRole="button">
               <Text style={sheet.cancelText}>Cancel</Text>
             </Pressable>
-            <Pressable
-              style={[sheet.button, styles.withdraw, !canWithdraw && styles.disabled]}
+            <PrimaryButton
+              title="Withdraw"
               onPress={onWithdraw}
+              loading={form.isSubmitting}
               disabled={!canWithdraw}
-              accessibilityRole="button"
-              accessibilityLabel="Withdraw"
-              aria-disabled={!canWithdraw}
-              aria-busy={form.isSubmitting}
-            >
-              {form.isSubmitting ? (
-                <ActivityIndicator size="small" color={Palette.white} />
-              ) : (
-                <Text style={styles.withdrawText}>Withdraw</Text>
-              )}
-            </Pressable>
+              dimmedOpacity={0.5}
+              textColor={Palette.white}
+              style={[sheet.button, styles.withdraw]}
+              textStyle={sheet.actionText}
+            />
           </View>
         </ScrollView>
       </BottomSheet>
@@ -178,8 +174,6 @@ const makeStyles = (colors: ThemeColors) =>
     selectorText: { color: colors.text, fontSize: Typography.sizes.body, flexShrink: 1 },
     placeholder: { color: colors.textTertiary, fontSize: Typography.sizes.body },
     withdraw: { backgroundColor: Palette.error },
-    withdrawText: { color: Palette.white, fontWeight: Typography.weights.bold },
-    disabled: { opacity: 0.5 },
     pickerBackdrop: {
       ...StyleSheet.absoluteFill,
       backgroundColor: Palette.overlay,

@@ -32,8 +32,10 @@ export const makeSheetStyles = (colors: ThemeColors) =>
       alignItems: 'center',
       justifyContent: 'center',
       minHeight: 48,
+      paddingVertical: 0,
       borderRadius: BorderRadius.md,
     },
+    actionText: { fontSize: Typography.sizes.caption },
     cancel: { borderWidth: 1, borderColor: colors.border },
     cancelText: { color: colors.text, fontWeight: Typography.weights.semibold },
   });

@@ -8,7 +8,7 @@ import { useAuthStore } from '../../../stores/authStore';
 import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { resetTo } from '../common/landing';
-import { PrimaryButton } from '../common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TextField } from '../common/TextField';
 import { signUpAskingForVerification, signUpFailureText } from '../common/verification';
 import type { CustomerForm, CustomerFormErrors, CustomerFormField } from './customerForm';

@@ -4,6 +4,8 @@ import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
+
 import type { RootScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { apiClient, getErrorMessage } from '../../../services/api';
@@ -130,21 +132,17 @@ export function EmailVerificationScreen({ navigation }: RootScreenProps<'EmailVe
           </View>
         ) : null}
 
-        <Pressable
+        <PrimaryButton
+          title="Verify Email"
           onPress={handleVerify}
+          loading={isLoading}
           disabled={!canVerify}
-          accessibilityRole="button"
-          accessibilityLabel="Verify Email"
-          aria-disabled={!canVerify}
-          aria-busy={isLoading}
-          style={[styles.verify, complete ? null : styles.verifyDisabled]}
-        >
-          {isLoading ? (
-            <ActivityIndicator color={C.onPrimary} />
-          ) : (
-            <Text style={styles.verifyText}>Verify Email</Text>
-          )}
-        </Pressable>
+          // Dimmed only for an incomplete code, not while the check runs.
+          dimmedOpacity={complete ? 1 : 0.5}
+          textColor={C.onPrimary}
+          style={styles.verify}
+          textStyle={styles.verifyText}
+        />
 
         <View style={styles.resendRow}>
           <Text style={styles.explanation}>Didn&apos;t receive the code? </Text>
@@ -222,8 +220,7 @@ const styles = StyleSheet.create({
     minHeight: 54,
     justifyContent: 'center',
   },
-  verifyDisabled: { opacity: 0.5 },
-  verifyText: { color: C.onPrimary, fontSize: 16, fontWeight: '700' },
+  verifyText: { fontSize: 16, fontWeight: '700' },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',

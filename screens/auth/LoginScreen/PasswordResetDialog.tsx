@@ -6,7 +6,7 @@ import { ToastLayer } from '../../../components/Toast';
 
 import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
-import { PrimaryButton } from '../common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { PasswordReset } from './usePasswordReset';
 import { RESET_CODE_LENGTH } from './usePasswordReset';
 

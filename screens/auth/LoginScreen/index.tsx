@@ -10,7 +10,7 @@ import { Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { FooterLink } from '../common/FooterLink';
 import { homeRouteForRole, resetTo } from '../common/landing';
-import { PrimaryButton } from '../common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TextField } from '../common/TextField';
 import { runAskingForVerification } from '../common/verification';
 import { PasswordResetDialog } from './PasswordResetDialog';

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { resetTo } from '../common/landing';
-import { PrimaryButton } from '../common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { OptionButton } from './OptionButton';
 import type { QuizAnswers } from './quizSteps';
 import { QUIZ_STEPS, buildPreferences, toggleAnswer } from './quizSteps';

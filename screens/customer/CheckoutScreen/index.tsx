@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressInput } from '../../../components/AddressInput';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -240,21 +241,14 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.md }]}>
-        <Pressable
-          style={[styles.payButton, payDisabled && styles.payButtonBusy]}
+        <PrimaryButton
+          title={payLabel}
           onPress={handleCheckout}
+          loading={isPlacing}
           disabled={payDisabled}
-          accessibilityRole="button"
-          accessibilityLabel={payLabel}
-          aria-disabled={payDisabled}
-          aria-busy={payDisabled}
-        >
-          {isPlacing ? (
-            <ActivityIndicator size="small" color={Palette.onyx} />
-          ) : (
-            <Text style={styles.payText}>{payLabel}</Text>
-          )}
-        </Pressable>
+          dimmedOpacity={0.6}
+          style={styles.payButton}
+        />
       </View>
 
       <PaymentSheet
@@ -325,6 +319,4 @@ const makeStyles = (colors: ThemeColors) =>
       justifyContent: 'center',
       paddingHorizontal: Spacing.md,
     },
-    payButtonBusy: { opacity: 0.6 },
-    payText: { color: Palette.onyx, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
   });

@@ -8,7 +8,7 @@ import { useAuthStore } from '../../../stores/authStore';
 import { Palette, Spacing, Typography } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
-import { PrimaryButton } from '../../auth/common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
 import {

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaWhole } from '../../../utils/money';
 import { VIP_RIDER_PRICE } from '../../../utils/prices';
@@ -18,21 +19,15 @@ export function VipOffer({ subscribing, onSubscribe }: VipOfferProps) {
       <Text style={styles.text}>
         Unlock Private Logistics Mode to run your own delivery service and get priority matching.
       </Text>
-      <Pressable
+      <PrimaryButton
+        title={SUBSCRIBE_TEXT}
         onPress={onSubscribe}
-        disabled={subscribing}
-        accessibilityRole="button"
-        accessibilityLabel={SUBSCRIBE_TEXT}
-        aria-disabled={subscribing}
-        aria-busy={subscribing}
+        loading={subscribing}
+        dimmedOpacity={1}
+        textColor={Palette.white}
         style={styles.button}
-      >
-        {subscribing ? (
-          <ActivityIndicator size="small" color={Palette.white} />
-        ) : (
-          <Text style={styles.buttonText}>{SUBSCRIBE_TEXT}</Text>
-        )}
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -48,14 +43,6 @@ const styles = StyleSheet.create({
   },
   title: { color: Palette.secondaryDark, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
   text: { color: Palette.gray500, fontSize: Typography.sizes.caption },
-  button: {
-    marginTop: Spacing.sm,
-    backgroundColor: Palette.primary,
-    borderRadius: BorderRadius.md,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  buttonText: { color: Palette.white, fontWeight: Typography.weights.bold },
+  button: { marginTop: Spacing.sm, backgroundColor: Palette.primary, minHeight: 48 },
+  buttonText: { fontSize: Typography.sizes.caption },
 });

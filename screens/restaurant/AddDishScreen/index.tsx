@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../../components/BackButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useToast } from '../../../components/Toast';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -226,21 +226,15 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-          <Pressable
+          <PrimaryButton
+            title={isEdit ? 'Save Changes' : 'Add to Menu'}
             onPress={handleSave}
-            disabled={saving || singleFlight.busy}
-            style={[styles.footerButton, styles.saveButton, saving && styles.saving]}
-            accessibilityRole="button"
-            accessibilityLabel={isEdit ? 'Save Changes' : 'Add to Menu'}
-            aria-disabled={saving}
-            aria-busy={saving}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={Palette.onyx} />
-            ) : (
-              <Text style={styles.saveText}>{isEdit ? 'Save Changes' : 'Add to Menu'}</Text>
-            )}
-          </Pressable>
+            loading={saving}
+            disabled={singleFlight.busy}
+            dimmedOpacity={SAVING_OPACITY}
+            style={[styles.footerButton, styles.saveButton]}
+            textStyle={styles.saveText}
+          />
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -337,7 +331,6 @@ const makeStyles = (colors: ThemeColors) =>
     },
     cancelButton: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
     cancelText: { color: colors.text, fontWeight: Typography.weights.semibold },
-    saveButton: { backgroundColor: colors.secondary },
-    saving: { opacity: SAVING_OPACITY },
-    saveText: { color: Palette.onyx, fontWeight: Typography.weights.bold },
+    saveButton: { backgroundColor: colors.secondary, minHeight: 0 },
+    saveText: { fontSize: Typography.sizes.caption },
   });

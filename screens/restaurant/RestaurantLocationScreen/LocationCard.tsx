@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { coordinatesText, type PinnedPoint } from './locationRules';
@@ -50,64 +51,29 @@ export function LocationCard({
         <Text style={styles.value}>Location not set — drivers won&apos;t be able to navigate to you</Text>
       )}
 
-      <CardButton
-        label="Use My Location"
-        text="📍 Use My Location"
-        colour={colors.primary}
-        disabled={locating}
-        busy={locating}
+      <PrimaryButton
+        title="📍 Use My Location"
+        accessibilityLabel="Use My Location"
         onPress={onUseMyLocation}
+        loading={locating}
+        dimmedOpacity={1}
+        textColor={Palette.white}
+        style={[styles.button, { backgroundColor: colors.primary }]}
       />
-      <CardButton
-        label="Save Location"
-        text="✓ Save Location"
-        colour={point ? colors.success : SAVE_DISABLED_COLOUR}
-        disabled={!point || saving}
-        busy={saving}
+      <PrimaryButton
+        title="✓ Save Location"
+        accessibilityLabel="Save Location"
         onPress={onSave}
+        loading={saving}
+        disabled={!point}
+        // A location not yet set shows in grey instead of dimmed.
+        dimmedOpacity={1}
+        textColor={Palette.white}
+        style={[styles.button, { backgroundColor: point ? colors.success : SAVE_DISABLED_COLOUR }]}
       />
     </View>
   );
 }
-
-interface CardButtonProps {
-  label: string;
-  text: string;
-  colour: string;
-  disabled: boolean;
-  busy: boolean;
-  onPress: () => void;
-}
-
-function CardButton({ label, text, colour, disabled, busy, onPress }: CardButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[buttonStyles.button, { backgroundColor: colour }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={Palette.white} />
-      ) : (
-        <Text style={buttonStyles.text}>{text}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-const buttonStyles = StyleSheet.create({
-  button: {
-    marginTop: Spacing.sm,
-    paddingVertical: Spacing.md,
-    borderRadius: BorderRadius.md,
-    alignItems: 'center',
-  },
-  text: { color: Palette.white, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
-});
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
@@ -123,4 +89,5 @@ const makeStyles = (colors: ThemeColors) =>
     label: { color: colors.textSecondary, fontSize: Typography.sizes.small },
     gap: { marginTop: Spacing.sm },
     value: { color: colors.text, fontSize: Typography.sizes.body },
+    button: { marginTop: Spacing.sm, minHeight: 0 },
   });

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { confirmAction } from '../../../components/confirmAction';
 import { useToast } from '../../../components/Toast';
 import { usePictureUpload, type PictureUpload } from '../../../components/usePictureUpload';
@@ -242,21 +234,13 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
         >
           <Text style={styles.leftLabel}>{step === 1 ? 'Skip for now' : '← Back'}</Text>
         </Pressable>
-        <Pressable
+        <PrimaryButton
+          title={rightLabel}
           onPress={handleContinue}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel={rightLabel}
-          aria-disabled={saving}
-          aria-busy={saving}
-          style={[styles.button, styles.rightButton, saving && styles.dimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator color={Palette.onyx} />
-          ) : (
-            <Text style={styles.rightLabel}>{rightLabel}</Text>
-          )}
-        </Pressable>
+          loading={saving}
+          dimmedOpacity={0.6}
+          style={styles.rightButton}
+        />
       </View>
     </View>
   );
@@ -286,8 +270,6 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   leftButton: { flex: 1, borderColor: Palette.slate, borderWidth: 1 },
-  rightButton: { flex: 2, backgroundColor: Palette.secondary },
-  dimmed: { opacity: 0.6 },
+  rightButton: { flex: 2 },
   leftLabel: { color: Palette.gray300, fontSize: Typography.sizes.body },
-  rightLabel: { color: Palette.onyx, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
 });

@@ -9,7 +9,7 @@ import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore'
 import { Spacing } from '../../../theme';
 import { FooterLink } from '../../auth/common/FooterLink';
 import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
-import { PrimaryButton } from '../../auth/common/PrimaryButton';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';

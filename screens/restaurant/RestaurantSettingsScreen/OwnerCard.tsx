@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { User } from '../../../services/api';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
@@ -49,17 +50,15 @@ export function OwnerCard({
             <Text style={styles.monogram}>{monogramOf(user)}</Text>
           </View>
         )}
-        <Pressable
-          onPress={onChangePhoto}
-          disabled={uploading}
-          style={styles.cameraButton}
-          accessibilityRole="button"
+        <PrimaryButton
+          title="📷"
           accessibilityLabel="Change photo"
-          aria-disabled={uploading}
-          aria-busy={uploading}
-        >
-          {uploading ? <ActivityIndicator size="small" color={Palette.onyx} /> : <Text>📷</Text>}
-        </Pressable>
+          onPress={onChangePhoto}
+          loading={uploading}
+          dimmedOpacity={1}
+          style={styles.cameraButton}
+          textStyle={styles.cameraIcon}
+        />
       </View>
       {editing ? (
         <View style={styles.details}>
@@ -126,11 +125,12 @@ const makeStyles = (colors: ThemeColors) =>
       bottom: -Spacing.xs,
       width: CAMERA_SIZE,
       height: CAMERA_SIZE,
+      minHeight: 0,
+      paddingVertical: 0,
       borderRadius: CAMERA_SIZE / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
       backgroundColor: colors.secondary,
     },
+    cameraIcon: { fontSize: Typography.sizes.caption, fontWeight: Typography.weights.regular },
     details: { flex: 1 },
     name: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     email: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },

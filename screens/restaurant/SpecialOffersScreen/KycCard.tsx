@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { AccountNameStatus } from '../../../components/bank/AccountNameStatus';
 import { AccountNumberInput } from '../../../components/bank/AccountNumberInput';
 import { BankPicker } from '../../../components/bank/BankPicker';
@@ -98,21 +99,15 @@ export function KycCard({ banks, isSubmitting, onSubmit }: Props) {
         onChangeText={setBvn}
       />
 
-      <Pressable
+      <PrimaryButton
+        title="Verify & Submit KYC"
         onPress={() => onSubmit({ bank, accountNumber, nin, bvn })}
+        loading={isSubmitting}
         disabled={!canSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Verify & Submit KYC"
-        aria-disabled={!canSubmit}
-        aria-busy={isSubmitting}
-        style={[styles.goldButton, accountName === '' && styles.halfOpacity]}
-      >
-        {isSubmitting ? (
-          <ActivityIndicator color={Palette.onyx} />
-        ) : (
-          <Text style={styles.goldButtonText}>Verify & Submit KYC</Text>
-        )}
-      </Pressable>
+        // Dimmed until the account is verified, not while the submission runs.
+        dimmedOpacity={accountName === '' ? 0.5 : 1}
+        style={styles.goldButton}
+      />
     </View>
   );
 }
@@ -125,6 +120,5 @@ function makeStyles(colors: ThemeColors) {
     input: { color: colors.text },
     fieldText: { color: colors.text, fontSize: 16 },
     placeholder: { color: colors.textSecondary, fontSize: 16 },
-    halfOpacity: { opacity: 0.5 },
   });
 }

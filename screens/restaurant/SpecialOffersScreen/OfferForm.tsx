@@ -1,15 +1,7 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { Dish } from '../../../services/api';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -187,21 +179,14 @@ export function OfferForm({
         <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.action, styles.cancel]}>
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
-        <Pressable
+        <PrimaryButton
+          title="Create Offer (1 credit)"
           onPress={onCreate}
-          disabled={isSubmitting}
-          accessibilityRole="button"
-          accessibilityLabel="Create Offer (1 credit)"
-          aria-disabled={isSubmitting}
-          aria-busy={isSubmitting}
+          loading={isSubmitting}
+          dimmedOpacity={1}
           style={[styles.action, styles.create]}
-        >
-          {isSubmitting ? (
-            <ActivityIndicator color={Palette.onyx} />
-          ) : (
-            <Text style={[styles.goldButtonText, styles.centred]}>Create Offer (1 credit)</Text>
-          )}
-        </Pressable>
+          textStyle={styles.centred}
+        />
       </View>
     </View>
   );

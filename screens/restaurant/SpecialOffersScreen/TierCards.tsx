@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { VipLevel } from '../../../services/api';
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
@@ -33,21 +34,14 @@ export function TierCards({ isSubmitting, onSelect }: Props) {
           <Text style={styles.price}>{tier.fee}</Text>
           <Text style={styles.priceLabel}>{tier.feeNote}</Text>
         </View>
-        <Pressable
+        <PrimaryButton
+          title={tier.button}
           onPress={() => onSelect(tier.level)}
-          disabled={isSubmitting}
-          accessibilityRole="button"
-          accessibilityLabel={tier.button}
-          aria-disabled={isSubmitting}
-          aria-busy={isSubmitting}
+          loading={isSubmitting}
+          dimmedOpacity={1}
+          textColor={premium ? Palette.white : Palette.onyx}
           style={styles.goldButton}
-        >
-          {isSubmitting ? (
-            <ActivityIndicator color={premium ? Palette.white : Palette.onyx} />
-          ) : (
-            <Text style={[styles.goldButtonText, premium && styles.whiteText]}>{tier.button}</Text>
-          )}
-        </Pressable>
+        />
       </View>
     );
   };
@@ -92,6 +86,5 @@ function makeStyles(colors: ThemeColors) {
       fontWeight: Typography.weights.bold,
       marginVertical: Spacing.xs,
     },
-    whiteText: { color: Palette.white },
   });
 }

@@ -1,6 +1,6 @@
 import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 
-/** What the screen's cards share: the card, its titles, a field and the gold button. */
+/** What the screen's cards share: the card, its titles, a field and the gold button's frame. */
 export function makeCardStyles(colors: ThemeColors) {
   return {
     card: {
@@ -41,11 +41,6 @@ export function makeCardStyles(colors: ThemeColors) {
       justifyContent: 'center' as const,
       minHeight: 50,
       marginTop: Spacing.sm,
-    },
-    goldButtonText: {
-      color: Palette.onyx,
-      fontSize: Typography.sizes.body,
-      fontWeight: Typography.weights.bold,
     },
   };
 }
