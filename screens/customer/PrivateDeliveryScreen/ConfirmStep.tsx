@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { NearbyRider } from '../../../services/api';
 import { Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaGrouped } from '../../../utils/money';
 import { privateDeliveryBreakdown } from '../../../utils/privateDeliveryFee';
 import { type BookingForm, kmText, riderName } from './bookingRules';
-import { StepButton } from './StepButton';
 import { StepHeader } from './StepHeader';
-import { stepStyles } from './stepStyles';
+import { STEP_BUTTON_DIMMED, stepStyles } from './stepStyles';
 
 interface ConfirmStepProps {
   form: BookingForm;
@@ -50,7 +50,12 @@ export function ConfirmStep({ form, rider, tripKm, fee, booking, onBook, onBack 
         </Text>
         <Text style={[stepStyles.small, mutedStyle, styles.wallet]}>💰 Paid from your wallet balance</Text>
       </View>
-      <StepButton label={`Book Rider — ${nairaGrouped(fee)}`} busy={booking} onPress={onBook} />
+      <PrimaryButton
+        title={`Book Rider — ${nairaGrouped(fee)}`}
+        onPress={onBook}
+        loading={booking}
+        dimmedOpacity={STEP_BUTTON_DIMMED}
+      />
     </ScrollView>
   );
 }

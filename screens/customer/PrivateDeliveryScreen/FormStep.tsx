@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { BorderRadius, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaGrouped } from '../../../utils/money';
 import { AddressField } from './AddressField';
 import { kmText } from './bookingRules';
-import { stepStyles } from './stepStyles';
-import { StepButton } from './StepButton';
+import { STEP_BUTTON_DIMMED, stepStyles } from './stepStyles';
 import type { BookingFormState } from './useBookingForm';
 
 interface FormStepProps {
@@ -69,11 +69,12 @@ export function FormStep({ entry, tripKm, fee, findingRiders, onFindRiders }: Fo
           </View>
         )}
       </View>
-      <StepButton
-        label="🔍 Find Nearby VIP Riders"
+      <PrimaryButton
+        title="🔍 Find Nearby VIP Riders"
         accessibilityLabel="Find Nearby VIP Riders"
-        busy={findingRiders}
         onPress={onFindRiders}
+        loading={findingRiders}
+        dimmedOpacity={STEP_BUTTON_DIMMED}
       />
     </ScrollView>
   );

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 
 /** What the three steps share: their page, cards and texts. */
+/** How faded a step's main action is while its request runs. */
+export const STEP_BUTTON_DIMMED = 0.6;
+
 export const stepStyles = StyleSheet.create({
   content: { padding: Spacing.md, gap: Spacing.md },
   card: { borderRadius: BorderRadius.lg, padding: Spacing.md },
