@@ -70,6 +70,20 @@ describe('text fields', () => {
   });
 });
 
+describe('fields that did not come', () => {
+  it('stay absent, but for the empty values every order and restaurant has', () => {
+    expect(readOrder({ id: 'o1' })).toEqual({
+      id: 'o1',
+      status: 'pending',
+      items: [],
+      total: 0,
+      deliveryAddress: '',
+    });
+    expect(readRestaurant({ id: 'r1' })).toEqual({ id: 'r1', name: '', cuisines: [], openingHours: '' });
+    expect(readUser({ id: 'u1' })).toEqual({ id: 'u1', email: '' });
+  });
+});
+
 describe('order status', () => {
   it.each([
     ['a known status', 'on_way', 'on_way'],
