@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressInput } from '../../../components/AddressInput';
+import { SettingsSection } from '../../../components/SettingsSection';
 import { confirmAction } from '../../../components/confirmAction';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SettingsRow } from '../../../components/SettingsRow';
@@ -17,7 +18,6 @@ import { EditControls } from './EditControls';
 import { IdentityCard } from './IdentityCard';
 import { FieldInput, LockedField, ProfileField } from './ProfileField';
 import type { ProfileTextField } from './profileForm';
-import { ProfileSection } from './ProfileSection';
 import { useNameLock } from './useNameLock';
 import { useProfileForm } from './useProfileForm';
 import { useProfilePicture } from './useProfilePicture';
@@ -98,7 +98,8 @@ function SignedInProfile({ user, navigation }: { user: User; navigation: Profile
           onChangePicture={() => void handleChangeProfilePicture()}
         />
 
-        <ProfileSection
+        <SettingsSection
+          look="panel"
           title="Personal Information"
           actions={
             <EditControls
@@ -114,9 +115,9 @@ function SignedInProfile({ user, navigation }: { user: User; navigation: Profile
           {renderProfileField('Last Name', form.lastName, 'lastName')}
           {renderProfileField('Email', user.email ?? '')}
           {renderProfileField('Phone', form.phoneNumber, 'phoneNumber')}
-        </ProfileSection>
+        </SettingsSection>
 
-        <ProfileSection title="Delivery Address" style={styles.raised}>
+        <SettingsSection look="panel" title="Delivery Address" style={styles.raised}>
           {isEditing ? (
             <View style={styles.addressEditor}>
               <Text style={styles.fieldLabel}>Address</Text>
@@ -131,13 +132,13 @@ function SignedInProfile({ user, navigation }: { user: User; navigation: Profile
           )}
           {renderProfileField('City', form.city, 'city')}
           {renderProfileField('Zip Code', form.zipCode, 'zipCode')}
-        </ProfileSection>
+        </SettingsSection>
 
         {showsVipOffer ? (
           <VipOffer isSubscribing={isSubscribing} onSubscribe={handleSubscribeVipCustomer} />
         ) : null}
 
-        <ProfileSection title="Settings">
+        <SettingsSection look="panel" title="Settings">
           <SettingsRow
             icon="🌙"
             title="Dark Mode"
@@ -148,7 +149,7 @@ function SignedInProfile({ user, navigation }: { user: User; navigation: Profile
           <SettingsRow icon="💳" title="Wallet & Payments" onPress={() => navigation.navigate('Wallet')} />
           <SettingsRow icon="🔔" title="Notifications" onPress={() => navigation.navigate('Notifications')} />
           <SettingsRow icon="❓" title="Help & Support" onPress={() => navigation.navigate('HelpSupport')} />
-        </ProfileSection>
+        </SettingsSection>
 
         <Pressable style={styles.logout} onPress={handleLogout} accessibilityRole="button">
           <Text style={styles.logoutText}>Logout</Text>

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SettingsSection } from '../../../components/SettingsSection';
 import { confirmAction } from '../../../components/confirmAction';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SettingsRow } from '../../../components/SettingsRow';
@@ -9,7 +10,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
 import { useThemeStore } from '../../../stores/themeStore';
 import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { BorderRadius, Spacing, Typography } from '../../../theme';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { ProfileCard } from './ProfileCard';
 import { useLogisticsSwitch } from './useLogisticsSwitch';
@@ -62,7 +63,7 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
         />
 
         {isVip ? (
-          <Section title="VIP Features 👑" colors={colors} highlighted>
+          <SettingsSection title="VIP Features 👑" highlighted>
             <SettingsRow
               icon="📦"
               title="Private Logistics Mode"
@@ -71,12 +72,12 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
               onSwitchChange={(enabled) => void handleToggleLogistics(enabled)}
               busy={isSwitchingLogistics}
             />
-          </Section>
+          </SettingsSection>
         ) : (
           <VipOffer subscribing={isSubscribing} onSubscribe={handleSubscribeVipRider} />
         )}
 
-        <Section title="Appearance" colors={colors}>
+        <SettingsSection title="Appearance">
           <SettingsRow
             icon="🌙"
             title="Dark Mode"
@@ -84,9 +85,9 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
             switchValue={mode === 'dark'}
             onSwitchChange={() => toggleTheme()}
           />
-        </Section>
+        </SettingsSection>
 
-        <Section title="Notifications" colors={colors}>
+        <SettingsSection title="Notifications">
           <SettingsRow
             icon="🔔"
             title="Push Notifications"
@@ -101,9 +102,9 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
             switchValue={soundOn}
             onSwitchChange={setSoundOn}
           />
-        </Section>
+        </SettingsSection>
 
-        <Section title="Support" colors={colors}>
+        <SettingsSection title="Support">
           <SettingsRow
             icon="❓"
             title="Help Center"
@@ -122,7 +123,7 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
             subtitle="Balance, fund, withdraw"
             onPress={() => navigation.navigate('Wallet')}
           />
-        </Section>
+        </SettingsSection>
 
         <View style={[styles.section, { backgroundColor: colors.card }]}>
           <Pressable onPress={handleLogout} accessibilityRole="button" style={styles.logout}>
@@ -134,37 +135,10 @@ export function DeliverySettingsScreen({ navigation }: RootScreenProps<'Delivery
   );
 }
 
-interface SectionProps {
-  title: string;
-  colors: ThemeColors;
-  children: ReactNode;
-  /** The gold border of the VIP section. */
-  highlighted?: boolean;
-}
-
-function Section({ title, colors, children, highlighted = false }: SectionProps) {
-  return (
-    <View style={[styles.section, { backgroundColor: colors.card }, highlighted && styles.highlighted]}>
-      <Text style={[styles.sectionTitle, { color: highlighted ? Palette.secondary : colors.textSecondary }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: Spacing.md, gap: Spacing.md, paddingBottom: 100 },
   section: { borderRadius: BorderRadius.lg, overflow: 'hidden' },
-  highlighted: { borderWidth: 1, borderColor: Palette.secondary },
-  sectionTitle: {
-    fontSize: Typography.sizes.caption,
-    fontWeight: Typography.weights.bold,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.md,
-    paddingBottom: Spacing.xs,
-  },
   logout: { paddingVertical: Spacing.md, alignItems: 'center' },
   logoutText: { fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
 });

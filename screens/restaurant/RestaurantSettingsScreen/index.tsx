@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SettingsSection } from '../../../components/SettingsSection';
 import { confirmAction } from '../../../components/confirmAction';
 import { SettingsRow } from '../../../components/SettingsRow';
 import { useToast } from '../../../components/Toast';
@@ -9,7 +10,7 @@ import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useTheme } from '../../../stores/useTheme';
-import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { Palette, Spacing, Typography } from '../../../theme';
 import { OwnerCard } from './OwnerCard';
 import { DELETE_ACCOUNT_MESSAGE, profileEditorParams } from './ownerSettings';
 import { useOwnerName } from './useOwnerName';
@@ -17,10 +18,6 @@ import { useOwnerPhoto } from './useOwnerPhoto';
 import { useRestaurantSwitches } from './useRestaurantSwitches';
 
 const APP_VERSION_LINE = 'Fendaro Restaurant v1.0.0';
-
-function SectionTitle({ title, colors }: { title: string; colors: ThemeColors }) {
-  return <Text style={[styles.sectionTitle, { color: colors.textSecondary }]}>{title.toUpperCase()}</Text>;
-}
 
 export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProps<'RestaurantSettings'>) {
   const { colors, isDark, toggleTheme } = useTheme();
@@ -87,84 +84,90 @@ export function RestaurantSettingsScreen({ navigation }: RestaurantTabScreenProp
           onSave={name.handleSaveName}
         />
 
-        <SectionTitle title="Restaurant Status" colors={colors} />
-        <SettingsRow
-          icon={storedOpen ? '🟢' : '🔴'}
-          title={storedOpen ? 'Open for Business' : 'Closed'}
-          subtitle="Toggle to open or close your restaurant"
-          switchValue={isOpen}
-          onSwitchChange={handleToggleOpen}
-        />
-        <SettingsRow
-          icon="📦"
-          title="Accepting Orders"
-          subtitle="Turn off to pause new orders"
-          switchValue={acceptingOrders}
-          onSwitchChange={handleToggleAccepting}
-        />
+        <SettingsSection look="list" title="Restaurant Status">
+          <SettingsRow
+            icon={storedOpen ? '🟢' : '🔴'}
+            title={storedOpen ? 'Open for Business' : 'Closed'}
+            subtitle="Toggle to open or close your restaurant"
+            switchValue={isOpen}
+            onSwitchChange={handleToggleOpen}
+          />
+          <SettingsRow
+            icon="📦"
+            title="Accepting Orders"
+            subtitle="Turn off to pause new orders"
+            switchValue={acceptingOrders}
+            onSwitchChange={handleToggleAccepting}
+          />
+        </SettingsSection>
 
-        <SectionTitle title="Business Settings" colors={colors} />
-        <SettingsRow
-          icon="🏪"
-          title="Restaurant Profile"
-          subtitle="Logo, name, cuisines, hours, extras"
-          onPress={() => navigation.navigate('RestaurantOnboarding', profileEditorParams(restaurant))}
-        />
-        <SettingsRow
-          icon="📍"
-          title="Location"
-          subtitle="Set GPS location for drivers"
-          onPress={() => navigation.navigate('RestaurantLocation')}
-        />
-        <SettingsRow
-          icon="💳"
-          title="Wallet & Payments"
-          subtitle="Balance, fund, withdraw"
-          onPress={() => navigation.navigate('Wallet')}
-        />
+        <SettingsSection look="list" title="Business Settings">
+          <SettingsRow
+            icon="🏪"
+            title="Restaurant Profile"
+            subtitle="Logo, name, cuisines, hours, extras"
+            onPress={() => navigation.navigate('RestaurantOnboarding', profileEditorParams(restaurant))}
+          />
+          <SettingsRow
+            icon="📍"
+            title="Location"
+            subtitle="Set GPS location for drivers"
+            onPress={() => navigation.navigate('RestaurantLocation')}
+          />
+          <SettingsRow
+            icon="💳"
+            title="Wallet & Payments"
+            subtitle="Balance, fund, withdraw"
+            onPress={() => navigation.navigate('Wallet')}
+          />
+        </SettingsSection>
 
-        <SectionTitle title="Notifications" colors={colors} />
-        <SettingsRow
-          icon="🔔"
-          title="Push Notifications"
-          subtitle="Get notified of new orders"
-          switchValue={pushNotifications}
-          onSwitchChange={setPushNotifications}
-        />
-        <SettingsRow
-          icon="🔊"
-          title="Order Sound"
-          subtitle="Play sound for new orders"
-          switchValue={orderSound}
-          onSwitchChange={setOrderSound}
-        />
+        <SettingsSection look="list" title="Notifications">
+          <SettingsRow
+            icon="🔔"
+            title="Push Notifications"
+            subtitle="Get notified of new orders"
+            switchValue={pushNotifications}
+            onSwitchChange={setPushNotifications}
+          />
+          <SettingsRow
+            icon="🔊"
+            title="Order Sound"
+            subtitle="Play sound for new orders"
+            switchValue={orderSound}
+            onSwitchChange={setOrderSound}
+          />
+        </SettingsSection>
 
-        <SectionTitle title="Appearance" colors={colors} />
-        <SettingsRow
-          icon={isDark ? '🌙' : '☀️'}
-          title="Dark Mode"
-          subtitle={isDark ? 'Dark theme is active' : 'Light theme is active'}
-          switchValue={isDark}
-          onSwitchChange={toggleTheme}
-        />
+        <SettingsSection look="list" title="Appearance">
+          <SettingsRow
+            icon={isDark ? '🌙' : '☀️'}
+            title="Dark Mode"
+            subtitle={isDark ? 'Dark theme is active' : 'Light theme is active'}
+            switchValue={isDark}
+            onSwitchChange={toggleTheme}
+          />
+        </SettingsSection>
 
-        <SectionTitle title="Support" colors={colors} />
-        <SettingsRow
-          icon="❓"
-          title="Help Center"
-          subtitle="FAQs and support"
-          onPress={() => navigation.navigate('HelpSupport')}
-        />
-        <SettingsRow icon="💬" title="Contact Support" onPress={() => navigation.navigate('HelpSupport')} />
-        <SettingsRow
-          icon="📄"
-          title="Terms & Conditions"
-          onPress={() => showToast('info', 'Opening...', 'Terms & Conditions')}
-        />
+        <SettingsSection look="list" title="Support">
+          <SettingsRow
+            icon="❓"
+            title="Help Center"
+            subtitle="FAQs and support"
+            onPress={() => navigation.navigate('HelpSupport')}
+          />
+          <SettingsRow icon="💬" title="Contact Support" onPress={() => navigation.navigate('HelpSupport')} />
+          <SettingsRow
+            icon="📄"
+            title="Terms & Conditions"
+            onPress={() => showToast('info', 'Opening...', 'Terms & Conditions')}
+          />
+        </SettingsSection>
 
-        <SectionTitle title="Account" colors={colors} />
-        <SettingsRow icon="🚪" title="Sign Out" onPress={handleLogout} />
-        <SettingsRow icon="🗑️" title="Delete Account" onPress={handleDeleteAccount} destructive />
+        <SettingsSection look="list" title="Account">
+          <SettingsRow icon="🚪" title="Sign Out" onPress={handleLogout} />
+          <SettingsRow icon="🗑️" title="Delete Account" onPress={handleDeleteAccount} destructive />
+        </SettingsSection>
 
         <Text style={[styles.footer, { color: colors.textTertiary }]}>{APP_VERSION_LINE}</Text>
       </ScrollView>
@@ -176,13 +179,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.lg },
   headerTitle: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
-  sectionTitle: {
-    fontSize: Typography.sizes.small,
-    fontWeight: Typography.weights.semibold,
-    letterSpacing: 1,
-    marginTop: Spacing.lg,
-    marginBottom: Spacing.sm,
-    marginHorizontal: Spacing.md,
-  },
   footer: { textAlign: 'center', fontSize: Typography.sizes.small, marginTop: Spacing.xl },
 });
