@@ -10,7 +10,7 @@ import { useTheme } from '../../../stores/useTheme';
 import { resetTo } from '../common/landing';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TextField } from '../common/TextField';
-import { signUpAskingForVerification, signUpFailureText } from '../common/verification';
+import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
 import type { CustomerForm, CustomerFormErrors, CustomerFormField } from './customerForm';
 import { EMPTY_CUSTOMER_FORM, validateCustomerForm } from './customerForm';
 

@@ -6,7 +6,7 @@ import { BackButton } from '../../../components/BackButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
-import { FooterLink } from '../common/FooterLink';
+import { FooterLink } from '../../../components/signUp/FooterLink';
 import type { SignUpRoute } from '../common/landing';
 import { RoleCard } from './RoleCard';
 

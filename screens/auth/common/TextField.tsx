@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordToggle } from '../../../components/signUp/PasswordToggle';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label: string;

@@ -7,10 +7,10 @@ import { getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { Palette, Spacing, Typography } from '../../../theme';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
+import { PartnerSignUpFrame, SignUpSection } from '../../../components/signUp/PartnerSignUpFrame';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
-import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
+import { SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
+import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
 import {
   EMPTY_RIDER_FORM,
   findFormProblem,

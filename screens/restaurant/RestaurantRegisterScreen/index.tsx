@@ -7,11 +7,11 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
 import { Spacing } from '../../../theme';
-import { FooterLink } from '../../auth/common/FooterLink';
-import { PartnerSignUpFrame, SignUpSection } from '../../auth/common/PartnerSignUpFrame';
+import { FooterLink } from '../../../components/signUp/FooterLink';
+import { PartnerSignUpFrame, SignUpSection } from '../../../components/signUp/PartnerSignUpFrame';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { SignUpField, SignUpLabel } from '../../auth/common/SignUpField';
-import { signUpAskingForVerification, signUpFailureText } from '../../auth/common/verification';
+import { SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
+import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
-import { BrandGradient } from '../../../components/BrandGradient';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BackButton } from '../BackButton';
+import { BrandGradient } from '../BrandGradient';
+import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
 
 interface PartnerSignUpFrameProps {
   title: string;
