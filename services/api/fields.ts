@@ -12,7 +12,6 @@ export type Flat<T> = { [K in keyof T]: T[K] };
 /** Beyond this no order, fee or balance can be meant; such a figure is not read. */
 export const MAX_AMOUNT = 1e12;
 const MAX_QUANTITY = 9999;
-const MAX_PERCENT = 100;
 
 /** A number, or numeric text read as its number; finite. */
 const finite = v.pipe(v.unknown(), v.transform(toFiniteNumber), v.number());
@@ -35,12 +34,8 @@ export const quantity = v.pipe(finite, v.integer(), v.minValue(0), v.maxValue(MA
 /** Naira as sent, a sign included: a refund, a withdrawal or an overdrawn balance may be below 0. */
 export const amount = v.pipe(finite, v.minValue(-MAX_AMOUNT), v.maxValue(MAX_AMOUNT));
 
-/** A share of a price, held to 0 to 100. */
-export const percent = v.pipe(
-  finite,
-  v.maxValue(MAX_AMOUNT),
-  v.transform((share) => Math.min(Math.max(share, 0), MAX_PERCENT)),
-);
+/** A share of a price as the backend worked it out; shown as sent, so not held to 0 to 100. */
+export const percent = v.pipe(finite, v.minValue(-MAX_AMOUNT), v.maxValue(MAX_AMOUNT));
 
 /** Minutes to arrival, from a number or a text that begins with one ("12 min"). */
 export const arrivalMinutes = v.pipe(v.unknown(), v.transform(readArrivalMinutes), v.number());

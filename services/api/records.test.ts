@@ -178,12 +178,12 @@ describe('amounts', () => {
     );
   });
 
-  it('an offer discount percent is a number from 0 to 100', () => {
+  it('an offer discount percent reads as the backend sent it', () => {
     expect(
-      [undefined, '20', 20.5, -5, 250, 'half'].map(
+      [undefined, '20', 20.5, -5, 250, 'half', 2e12].map(
         (percent) => readSpecialOffer({ id: 's1', discountPercent: percent })?.discountPercent,
       ),
-    ).toEqual([0, 20, 20.5, 0, 100, 0]);
+    ).toEqual([0, 20, 20.5, -5, 250, 0, 0]);
   });
 });
 
