@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+echo "== chromium" && bash scripts/ensure-chromium.sh
 echo "== lint" && npm run --silent lint
 echo "== format" && npm run --silent format:check
 echo "== typecheck" && npm run --silent typecheck
