@@ -12,6 +12,15 @@ function setting(name: string, fallback: string): string {
 
 const pushProjectId = setting('PUSH_PROJECT_ID', '');
 
+/** How long the splash shows before it lands: 5000 ms, shorter only in the journeys' web build. */
+function splashDelayMs(): number {
+  const text = setting('SPLASH_DELAY_MS', '5000');
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value > 5000)
+    throw new Error(`SPLASH_DELAY_MS must be a whole number of milliseconds up to 5000, not "${text}"`);
+  return value;
+}
+
 // Android 11 and later tell the app whether an address can be opened only for
 // schemes its manifest declares: the maps app's navigation, the dialer, SMS,
 // e-mail, and web pages (the map service's, the payment page, chat links).
@@ -121,6 +130,7 @@ const config: ExpoConfig = {
     darkTileUrl: setting('DARK_TILE_URL', 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png'),
     mapsWebUrl: setting('MAPS_WEB_URL', 'https://www.google.com'),
     appBuild: setting('APP_BUILD', '2026.02.10'),
+    splashDelayMs: splashDelayMs(),
     pushProjectId,
     ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
   },

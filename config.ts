@@ -10,6 +10,13 @@ function text(key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+function milliseconds(key: string, fallback: number): number {
+  const value = extra[key];
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+const DEFAULT_SPLASH_DELAY_MS = 5000;
+
 export const config = {
   /** Explicit backend address; empty means "use the production default". */
   apiBaseUrl: text('apiBaseUrl'),
@@ -33,6 +40,7 @@ export const config = {
   pushProjectId: text('pushProjectId'),
   appVersion: Constants.expoConfig?.version ?? '',
   appBuild: text('appBuild'),
+  splashDelayMs: milliseconds('splashDelayMs', DEFAULT_SPLASH_DELAY_MS),
 } as const;
 
 /** Base URL of the REST API and the tracking socket. */

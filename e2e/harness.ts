@@ -7,13 +7,13 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createApiClient, type SignedIn } from '../devserver/client';
 import type { SeedAccount } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { ensureWebBuild } from '../devserver/webBuild';
 import { storedSignIn, type StoredState } from './appState';
 import { launchBrowser } from './browser';
+import { ensureJourneyBuild } from './journeyBuild';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const DEFAULT_JOURNEY_TIMEOUT_MS = 90_000;
-/** The splash lands after 5000 ms; leave room for a slow first load. */
+/** Room for a slow first load, on top of the splash's delay. */
 export const LANDING_TIMEOUT_MS = 20_000;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The phone stands in Lekki Phase 1, near the seeded VIP rider. */
@@ -154,7 +154,7 @@ export function journey(
   options: { timeoutMs?: number } = {},
 ): void {
   test(name, { timeout: options.timeoutMs ?? DEFAULT_JOURNEY_TIMEOUT_MS }, async () => {
-    const webDir = await ensureWebBuild((line) => console.log(line));
+    const webDir = await ensureJourneyBuild((line) => console.log(line));
     const serverLog: string[] = [];
     const server = await startDevServer({ webDir, log: (line) => serverLog.push(line) });
     const browser = await launchBrowser();

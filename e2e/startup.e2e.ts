@@ -2,20 +2,22 @@ import assert from 'node:assert/strict';
 
 import { storedAuth, storedSignIn } from './appState';
 import { journey } from './harness';
-
-const SPLASH_DELAY_MS = 5000;
+import { JOURNEY_SPLASH_DELAY_MS } from './journeyBuild';
 
 // Each landing is asserted by what the finished screen shows, with the route
 // name that a stand-in screen shows as the fallback.
 
 journey(
-  'a cold start shows the splash, then the first-run role picker after 5 seconds',
+  'a cold start shows the splash, then the first-run role picker after the splash delay',
   async ({ openApp, see }) => {
     const openedAt = Date.now();
     await openApp();
     await see('TASTE THE LUXURY', 'Splash');
     await see('How would you like to use Fendaro?', 'Onboarding');
-    assert.ok(Date.now() - openedAt >= SPLASH_DELAY_MS, 'the role picker showed before the splash delay');
+    assert.ok(
+      Date.now() - openedAt >= JOURNEY_SPLASH_DELAY_MS,
+      'the role picker showed before the splash delay',
+    );
   },
 );
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '../jest/test-utils';
 import type { RootStackParamList } from '../navigation/types';
 import { useAuthStore } from '../stores/authStore';
-import { LANDING_DELAY_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 import type { LandingRoute } from './SplashScreen';
 
 const LANDING_ROUTES: LandingRoute[] = ['Onboarding', 'Login', 'RestaurantMain', 'DeliveryDashboard', 'Main'];
@@ -96,7 +96,7 @@ describe('SplashScreen landing', () => {
       const navigationRef = renderSplash();
 
       await act(async () => {
-        jest.advanceTimersByTime(LANDING_DELAY_MS - 1);
+        jest.advanceTimersByTime(4999);
       });
       expect(initialize).not.toHaveBeenCalled();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
@@ -118,7 +118,7 @@ describe('SplashScreen landing', () => {
       navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] });
     });
     await act(async () => {
-      jest.advanceTimersByTime(LANDING_DELAY_MS);
+      jest.advanceTimersByTime(5000);
     });
 
     expect(initialize).not.toHaveBeenCalled();

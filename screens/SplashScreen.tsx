@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { config } from '../config';
 import type { RootRouteName, RootScreenProps } from '../navigation/types';
 import { useAuthStore } from '../stores/authStore';
 import { Palette, Typography } from '../theme';
 import { USE_NATIVE_DRIVER } from '../utils/animation';
 
-export const LANDING_DELAY_MS = 5000;
+// 5000 ms in every build but the journeys' web build.
+const LANDING_DELAY_MS = config.splashDelayMs;
 
 const FOOD_EMOJI = ['🍕', '🍔', '🍟', '🌮', '🍜', '🍣', '🥗', '🍰', '🍩', '🥤', '🍗', '🥓'];
 const SPIN_MS = 1500;
