@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 // A blank Expo app with the app's dependencies, importing the same libraries the
@@ -17,6 +17,7 @@ const SOURCE_FOLDERS = [
   'utils',
 ];
 const SOURCE_FILES = ['App.tsx', 'index.ts', 'config.ts'];
+const BUILD_SETTINGS = ['metro.config.js', 'babel.config.js'];
 const BARE_IMPORT = /(?:^|\n)\s*import\s+(?!type\b)(?:[^'";]+?\s+from\s+)?['"]([^'".][^'"]*)['"]/g;
 
 async function* sources(root: string, entry: string): AsyncGenerator<string> {
@@ -101,10 +102,9 @@ export async function makeBlankApp(root: string, dir: string): Promise<void> {
       },
     }),
   );
-  await writeFile(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
+  // The app's own bundler and compiler settings, so that a setting which speeds up any app
+  // (such as inline requires) speeds up both, and the ratios show only the app's own code.
+  for (const file of BUILD_SETTINGS) await copyFile(path.join(root, file), path.join(dir, file));
   await writeFile(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",

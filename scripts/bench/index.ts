@@ -225,6 +225,7 @@ async function mapOpen(browser: Browser, webDir: string) {
 
 const ms = (value: number | null) => (value === null ? '-' : `${Math.round(value)} ms`);
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+const count = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
 const ratio = (a: number | null, b: number | null) =>
   a === null || b === null || b === 0 ? '-' : `${(a / b).toFixed(2)}×`;
 
@@ -280,8 +281,12 @@ async function main() {
       log('map open...');
       const map = await mapOpen(browser, appWeb);
 
-      const startMedian = (list: typeof starts.app, key: 'firstPaint' | 'firstText') =>
-        median(list.map((f) => f[key]));
+      const startMedian = (
+        list: typeof starts.app,
+        key: 'firstPaint' | 'firstText' | 'modulesAtFirstText' | 'modulesDefined',
+      ) => median(list.map((f) => f[key]));
+      const modules = (list: typeof starts.app) =>
+        `${count(startMedian(list, 'modulesAtFirstText'))} of ${count(startMedian(list, 'modulesDefined'))}`;
       const feedMedian = (size: 10 | 500, key: keyof (typeof feeds)[10][number]) =>
         median(feeds[size].map((f) => f[key]));
       table(
@@ -308,6 +313,16 @@ async function main() {
             ms(startMedian(starts.blank, 'firstText')),
             ratio(startMedian(starts.app, 'firstText'), startMedian(starts.blank, 'firstText')),
           ],
+          // A screen pulled back into the start path shows up here first.
+          [
+            'modules run before first text',
+            modules(starts.app),
+            modules(starts.blank),
+            ratio(
+              startMedian(starts.app, 'modulesAtFirstText'),
+              startMedian(starts.blank, 'modulesAtFirstText'),
+            ),
+          ],
         ],
       );
       const feedRow = (
@@ -320,7 +335,6 @@ async function main() {
         format(feedMedian(500, key)),
         ratio(feedMedian(500, key), feedMedian(10, key)),
       ];
-      const count = (value: number | null) => (value === null ? '-' : String(Math.round(value)));
       table(
         `Home feed, median of ${FEED_RUNS} (times from the list's arrival)`,
         ['10 restaurants', '500 restaurants'],

@@ -11,6 +11,10 @@ export interface PageFigures {
   firstText: number | null;
   /** When a text containing the mark first appeared. */
   firstMark: number | null;
+  /** Modules of the bundle that had run when the first text appeared. */
+  modulesAtFirstText: number | null;
+  /** Modules the bundle defines. */
+  modulesDefined: number;
   /** When the resource whose address contains `resource` finished arriving. */
   resourceEnd: number | null;
   lastChange: number;
@@ -21,13 +25,34 @@ export interface PageFigures {
 }
 
 // Runs in the page before its own scripts: watches added nodes (cheaply, no
-// layout) and the gaps between animation frames. Kept as page text: the
-// script runner's own helpers do not exist in the page.
+// layout), the gaps between animation frames and the bundle's modules as they
+// run. Kept as page text: the script runner's own helpers do not exist in the page.
 const PROBE = `
 (function (mark) {
   var LONG_FRAME_MS = 17;
-  var figures = { firstText: null, firstMark: null, lastChange: 0, frameGaps: [] };
+  var figures = {
+    firstText: null, firstMark: null, lastChange: 0, frameGaps: [],
+    modulesRun: 0, modulesDefined: 0, modulesAtFirstText: null
+  };
   window.benchFigures = figures;
+  // The bundle's prelude installs its module registry as __d(factory, id, ...): each
+  // factory is wrapped on the way in, so that it counts itself when it first runs.
+  var define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (metroDefine) {
+      define = function (factory) {
+        figures.modulesDefined += 1;
+        var args = Array.prototype.slice.call(arguments);
+        args[0] = function () {
+          figures.modulesRun += 1;
+          return factory.apply(this, arguments);
+        };
+        return metroDefine.apply(this, args);
+      };
+    }
+  });
   function watch() {
     new MutationObserver(function (mutations) {
       var now = performance.now();
@@ -38,7 +63,10 @@ const PROBE = `
           var text = node.textContent || '';
           // The app's own text, not the page's fallback for browsers without scripts.
           var root = document.getElementById('root');
-          if (figures.firstText === null && text.trim() && root && root.contains(node)) figures.firstText = now;
+          if (figures.firstText === null && text.trim() && root && root.contains(node)) {
+            figures.firstText = now;
+            figures.modulesAtFirstText = figures.modulesRun;
+          }
           if (figures.firstMark === null && mark && text.indexOf(mark) >= 0) figures.firstMark = now;
         });
       });
