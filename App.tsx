@@ -14,6 +14,9 @@ import { startPushDataHandling } from './stores/pushDataHandler';
 import { Typography } from './theme';
 import { applyDefaultFontFamily } from './utils/defaultFont';
 import { installGlobalErrorHandler } from './utils/globalErrorHandler';
+import { createLogger } from './utils/logger';
+
+const log = createLogger('App');
 
 // Every module above (stores, REST client, notification handler, tracking
 // client, route table) is set up by now; the handler goes in front last.
@@ -35,7 +38,7 @@ export default function App() {
     Font.loadAsync(FONT_SOURCES)
       // Before the tree first draws, so that no text is drawn twice under two types.
       .then(() => applyDefaultFontFamily(Typography.fontFamily))
-      .catch((error: unknown) => console.warn('Font failed to load, using the system font:', error))
+      .catch((error: unknown) => log.warn('Font failed to load, using the system font', error))
       .finally(() => {
         if (mounted) setFontLoaded(true);
       });

@@ -80,6 +80,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // App code logs through utils/logger, which keeps secrets out and stays quiet in tests.
+    files: [
+      'App.tsx',
+      'index.ts',
+      'navigation/**',
+      'screens/**',
+      'components/**',
+      'stores/**',
+      'services/**',
+      'platform/**',
+      'theme/**',
+      'utils/**',
+      'config.ts',
+    ],
+    ignores: ['utils/logger.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     ignores: [
       'node_modules/**',
       'dist-android/**',

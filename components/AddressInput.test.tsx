@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '../jest/test-utils';
 import { apiClient } from '../services/api';
 import { AddressInput, SEARCH_DEBOUNCE_MS } from './AddressInput';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 const PLACEHOLDER = 'Enter delivery address';
 const LEKKI = { place_id: 'p1', description: '12 Admiralty Way, Lekki, Lagos' };
@@ -25,7 +28,6 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   searchPlaces = jest.spyOn(apiClient, 'searchPlaces').mockResolvedValue({ predictions: [LEKKI] });
   getPlaceDetails = jest
     .spyOn(apiClient, 'getPlaceDetails')
@@ -97,7 +99,11 @@ describe('AddressInput', () => {
 
     expect(onSelect).not.toHaveBeenCalled();
     expect(field().props.value).toBe(LEKKI.description);
-    expect(console.error).toHaveBeenCalledWith('Error getting place details:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'AddressInput',
+      'Error getting place details',
+      expect.stringMatching(/Error: /),
+    ]);
   });
 
   it('clearing cancels the pending search and drops a reply still on its way', async () => {

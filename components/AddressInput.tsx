@@ -7,6 +7,9 @@ import type { PlacePrediction } from '../services/api';
 import { Shadows } from '../theme';
 import { useTheme } from '../stores/useTheme';
 import { useRequestSequence } from '../utils/useRequestSequence';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('AddressInput');
 
 type AddressInputProps = {
   onSelect: (address: string, latitude: number, longitude: number) => void;
@@ -61,7 +64,7 @@ export function AddressInput({
       const reply = await apiClient.searchPlaces(query);
       if (lookup.isLatest() && reply.predictions) setSuggestions(reply.predictions);
     } catch (error) {
-      console.error('Error searching places:', error);
+      log.error('Error searching places', error);
     } finally {
       if (lookup.isLatest()) setIsLoading(false);
     }
@@ -95,7 +98,7 @@ export function AddressInput({
         onSelect(suggestion.description, location.lat, location.lng);
       }
     } catch (error) {
-      console.error('Error getting place details:', error);
+      log.error('Error getting place details', error);
     } finally {
       if (lookup.isLatest()) setIsLoading(false);
     }

@@ -5,6 +5,9 @@ import { fireEvent, render, screen } from '../jest/test-utils';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 let failing = true;
 let drawings = 0;
@@ -36,7 +39,11 @@ describe('ScreenErrorBoundary', () => {
     );
     expect(screen.getByText('Screen Error')).toBeTruthy();
     expect(screen.getByText('The Menu screen encountered an error.')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Error in Menu:', expect.any(Error), expect.anything());
+    expect(logs.at('error')).toContainEqual([
+      'ScreenErrorBoundary',
+      'Error in Menu',
+      { error: expect.stringMatching(/Error: /), componentStack: expect.any(String) },
+    ]);
 
     fireEvent.press(screen.getByText('Reload Screen'));
     expect(screen.getByText('The Menu screen encountered an error.')).toBeTruthy();
@@ -92,10 +99,10 @@ describe('RootErrorBoundary', () => {
     expect(screen.getByText('panel broke')).toBeTruthy();
     expect(screen.getByText(/Broken/)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith(
-      '[RootErrorBoundary] CAUGHT:',
-      'panel broke',
-      expect.any(String),
-    );
+    expect(logs.at('error')).toContainEqual([
+      'RootErrorBoundary',
+      'Caught',
+      { error: 'Error: panel broke', componentStack: expect.any(String) },
+    ]);
   });
 });

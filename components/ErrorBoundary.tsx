@@ -2,6 +2,9 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
 import { ErrorPanel } from './ErrorPanel';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('ErrorBoundary');
 
 type ErrorBoundaryProps = {
   children: ReactNode;
@@ -23,7 +26,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
-    console.error('ErrorBoundary caught an error:', error, errorInfo);
+    log.error('Caught an error', { error, componentStack: errorInfo.componentStack });
     this.setState({ errorInfo });
     this.props.onError?.(error, errorInfo);
   }

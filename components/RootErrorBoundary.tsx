@@ -1,6 +1,9 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('RootErrorBoundary');
 
 type RootErrorBoundaryProps = { children: ReactNode };
 type RootErrorBoundaryState = { error: Error | null };
@@ -13,7 +16,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
   }
 
   componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
-    console.error('[RootErrorBoundary] CAUGHT:', error.message, errorInfo.componentStack);
+    log.error('Caught', { error, componentStack: errorInfo.componentStack });
   }
 
   render(): ReactNode {

@@ -2,6 +2,9 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
 import { ErrorPanel } from './ErrorPanel';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('ScreenErrorBoundary');
 
 type ScreenErrorBoundaryProps = {
   children: ReactNode;
@@ -22,7 +25,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   }
 
   componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
-    console.error(`Error in ${this.props.screenName}:`, error, errorInfo);
+    log.error(`Error in ${this.props.screenName}`, { error, componentStack: errorInfo.componentStack });
     this.setState({ errorInfo });
   }
 

@@ -4,6 +4,9 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
 import { USE_NATIVE_DRIVER } from '../utils/animation';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('Toast');
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -139,7 +142,7 @@ export function useToast(): ToastContextValue {
 /** Raises a toast on the mounted provider, for code that is not a component. */
 export const showToast: ShowToast = (type, title, message, duration) => {
   if (mountedShowToast === null) {
-    console.warn('showToast called with no ToastProvider mounted:', title);
+    log.warn('showToast called with no ToastProvider mounted', title);
     return;
   }
   mountedShowToast(type, title, message, duration);

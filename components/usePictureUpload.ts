@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { pickImage, requestMediaLibraryPermission } from '../platform/imagePicker';
 import { isCloudinaryConfigured, uploadImageToCloudinary } from '../services/imageUpload';
+import type { Logger } from '../utils/logger';
 
 const PICTURE_QUALITY = 0.8;
 
@@ -13,8 +14,8 @@ export type PictureUploadOptions = {
   permissionMessage: string | null;
   /** A fixed crop ([1, 1] for a square); free cropping when not given. */
   aspect?: [number, number];
-  /** Tag of the progress lines in the console ("[RestaurantPic]"); none when not given. */
-  logTag?: string;
+  /** Where the progress lines go; none when not given. */
+  log?: Logger;
 };
 
 export type PictureUpload = {
@@ -41,19 +42,14 @@ export function usePictureUpload({
   folder,
   permissionMessage,
   aspect,
-  logTag,
+  log,
 }: PictureUploadOptions): PictureUpload {
   const [isUploading, setUploading] = useState(false);
   const running = useRef(false);
   const aspectWidth = aspect?.[0];
   const aspectHeight = aspect?.[1];
 
-  const log = useCallback(
-    (...line: unknown[]) => {
-      if (logTag) console.log(logTag, ...line);
-    },
-    [logTag],
-  );
+  const progress = useCallback((message: string, detail?: unknown) => log?.info(message, detail), [log]);
 
   const pickPicture = useCallback(async () => {
     if (permissionMessage !== null && !(await requestMediaLibraryPermission())) {
@@ -65,19 +61,19 @@ export function usePictureUpload({
         ? { aspect: [aspectWidth, aspectHeight] as [number, number] }
         : {};
     const uri = await pickImage({ allowsEditing: true, ...crop, quality: PICTURE_QUALITY });
-    if (uri) log('Selected image URI:', uri);
+    if (uri) progress('Selected image URI', uri);
     return uri;
-  }, [aspectHeight, aspectWidth, log, permissionMessage]);
+  }, [aspectHeight, aspectWidth, permissionMessage, progress]);
 
   const upload = useCallback(
     async (uri: string) => {
       if (uri.startsWith('http') || !isCloudinaryConfigured()) return uri;
-      log('Uploading to Cloudinary...');
+      progress('Uploading to Cloudinary...');
       const { secure_url } = await uploadImageToCloudinary(uri, folder);
-      log('Cloudinary URL:', secure_url);
+      progress('Cloudinary URL', secure_url);
       return secure_url;
     },
-    [folder, log],
+    [folder, progress],
   );
 
   const uploadPicture = useCallback(

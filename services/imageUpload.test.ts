@@ -1,5 +1,8 @@
 import { config } from '../config';
 import { isCloudinaryConfigured, uploadImageToCloudinary } from './imageUpload';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 const ReactNativeFormData = jest.requireActual<{ default: typeof FormData }>(
   'react-native/Libraries/Network/FormData',
@@ -18,7 +21,6 @@ const stored = {
 };
 
 let fetchMock: jest.SpyInstance;
-let logged: jest.SpyInstance;
 
 // The app runs on React Native's FormData, which sends { uri, name, type } parts as files.
 const testRunnerFormData = global.FormData;
@@ -30,7 +32,6 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   fetchMock = jest
     .spyOn(global, 'fetch')
     .mockResolvedValue(new Response(JSON.stringify(stored), { status: 200 }));
@@ -89,8 +90,10 @@ describe('uploadImageToCloudinary', () => {
     fetchMock.mockResolvedValueOnce(new Response('{"error":"Invalid preset"}', { status: 400 }));
 
     await expect(uploadImageToCloudinary('file:///a/photo.png')).rejects.toThrow('Upload failed: 400');
-    expect(logged).toHaveBeenCalledWith('[Cloudinary] Upload failed:', 400, '{"error":"Invalid preset"}');
-    expect(logged).toHaveBeenCalledWith('[Cloudinary] Upload error:', expect.any(Error));
+    expect(logs.at('error')).toEqual([
+      ['Cloudinary', 'Upload failed', { status: 400, reply: '{"error":"Invalid preset"}' }],
+      ['Cloudinary', 'Upload error', 'Error: Upload failed: 400'],
+    ]);
   });
 
   it('passes a network failure on after logging it', async () => {
@@ -98,7 +101,7 @@ describe('uploadImageToCloudinary', () => {
     fetchMock.mockRejectedValueOnce(offline);
 
     await expect(uploadImageToCloudinary('file:///a/photo.png')).rejects.toBe(offline);
-    expect(logged).toHaveBeenCalledWith('[Cloudinary] Upload error:', offline);
+    expect(logs.at('error')).toEqual([['Cloudinary', 'Upload error', `TypeError: ${offline.message}`]]);
   });
 });
 

@@ -1,5 +1,8 @@
 import { config } from '../config';
 import { appendFile, uploadHeaders } from '../platform/uploadForm';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('Cloudinary');
 
 /** The image service's record of a stored picture; callers use `secure_url`. */
 export interface UploadedImage {
@@ -53,7 +56,7 @@ export async function uploadImageToCloudinary(
     });
     if (!response.ok) {
       const text = await response.text();
-      console.error('[Cloudinary] Upload failed:', response.status, text);
+      log.error('Upload failed', { status: response.status, reply: text });
       throw new Error(`Upload failed: ${response.status}`);
     }
     const reply = (await response.json()) as UploadedImage;
@@ -66,7 +69,7 @@ export async function uploadImageToCloudinary(
       bytes: reply.bytes,
     };
   } catch (error) {
-    console.error('[Cloudinary] Upload error:', error);
+    log.error('Upload error', error);
     throw error;
   }
 }

@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 import { Vibration } from 'react-native';
 
+import { captureLogs } from '../jest/logCapture';
 import { AudioMock, NotificationsMock as Notifications } from '../jest/nativeMocks';
 
 import {
@@ -8,14 +9,7 @@ import {
   SOUND_PROFILES,
   handleIncomingPushAlert,
   isAlertActive,
-  notifyDeliveryRequest,
-  notifyDriverOnWay,
   notifyNewOrder,
-  notifyOrderAccepted,
-  notifyOrderDelivered,
-  notifyOrderReady,
-  notifyPaymentReceived,
-  notifyPrivateDelivery,
   onNotificationTap,
   playPersistentAlert,
   registerForPushNotificationsAsync,
@@ -28,6 +22,7 @@ import {
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 
 const notificationsMock = jest.mocked(Notifications);
+const logs = captureLogs();
 const createPlayer = jest.mocked(AudioMock.createAudioPlayer);
 const presentationHandler = notificationsMock.setNotificationHandler.mock.calls[0]?.[0];
 
@@ -42,8 +37,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   cancelVibration = jest.spyOn(Vibration, 'cancel').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -173,7 +166,11 @@ describe('alert player', () => {
     });
     void playPersistentAlert('kitchen_alert');
     await at(0);
-    expect(console.warn).toHaveBeenCalledWith('[AlertPlayer] Loop 0 failed:', expect.any(Error));
+    expect(logs.at('warn')).toContainEqual([
+      'AlertPlayer',
+      'Loop 0 failed',
+      expect.stringMatching(/^Error: /),
+    ]);
 
     await at(3333);
     expect(createPlayer).toHaveBeenCalledTimes(2);
@@ -202,7 +199,11 @@ describe('alert player', () => {
     jest.mocked(AudioMock.setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
     await playPersistentAlert('customer_alert');
 
-    expect(console.warn).toHaveBeenCalledWith('[AlertPlayer] Persistent alert failed:', expect.any(Error));
+    expect(logs.at('warn')).toContainEqual([
+      'AlertPlayer',
+      'Persistent alert failed',
+      expect.stringMatching(/^Error: /),
+    ]);
     expect(isAlertActive()).toBe(false);
     expect(createPlayer).not.toHaveBeenCalled();
   });
@@ -296,69 +297,38 @@ describe('local notices', () => {
       'kitchen_alert',
     ],
     [
-      'notifyOrderAccepted',
-      () => notifyOrderAccepted({ orderId: 'o1', restaurantName: 'Mama Put' }),
+      'a customer update',
+      () =>
+        sendLocalNotification('✅ Order Accepted', 'Mama Put is preparing your order!', 'customer_alert', {
+          type: 'order_accepted',
+          orderId: 'o1',
+        }),
       '✅ Order Accepted',
       'Mama Put is preparing your order!',
       'order_accepted',
       'customer_alert',
     ],
     [
-      'notifyDeliveryRequest',
+      'a rider alert',
       () =>
-        notifyDeliveryRequest({
+        sendLocalNotification('🛵 DELIVERY REQUEST!', 'Pickup from Mama Put', 'driver_alert', {
+          type: 'delivery_request',
           orderId: 'o1',
-          restaurantName: 'Mama Put',
-          deliveryAddress: '12 Allen Avenue',
         }),
       '🛵 DELIVERY REQUEST!',
-      'Pickup from Mama Put → 12 Allen Avenue',
+      'Pickup from Mama Put',
       'delivery_request',
       'driver_alert',
     ],
     [
-      'notifyPrivateDelivery',
-      () => notifyPrivateDelivery({ orderId: 'o1', customerName: 'Ada', pickupAddress: '3 Broad St' }),
-      '📦 PRIVATE DELIVERY!',
-      'Ada booked you! Pickup: 3 Broad St',
-      'private_delivery',
-      'driver_alert',
-    ],
-    [
-      'notifyOrderReady',
-      () => notifyOrderReady({ orderId: 'o1', restaurantName: 'Mama Put' }),
-      '🍽️ Order Ready!',
-      'Your order from Mama Put is ready!',
-      'order_ready',
-      'customer_alert',
-    ],
-    [
-      'notifyDriverOnWay with name and ETA',
-      () => notifyDriverOnWay({ orderId: 'o1', driverName: 'Tunde', estimatedMinutes: 12 }),
-      '🚗 Driver On The Way!',
-      'Tunde is heading to you • ETA: 12 min',
-      'driver_on_way',
-      'customer_alert',
-    ],
-    [
-      'notifyDriverOnWay without name, ETA 0',
-      () => notifyDriverOnWay({ orderId: 'o1', estimatedMinutes: 0 }),
-      '🚗 Driver On The Way!',
-      'Your driver is heading to you',
-      'driver_on_way',
-      'customer_alert',
-    ],
-    [
-      'notifyOrderDelivered',
-      () => notifyOrderDelivered({ orderId: 'o1', restaurantName: 'Mama Put' }),
-      '🎉 Order Delivered!',
-      'Your order from Mama Put has been delivered. Enjoy!',
-      'order_delivered',
-      'success_chime',
-    ],
-    [
-      'notifyPaymentReceived',
-      () => notifyPaymentReceived({ orderId: 'o1', amount: 15000 }),
+      'a success',
+      () =>
+        sendLocalNotification(
+          '💰 Payment Received!',
+          '₦15,000 has been added to your wallet',
+          'success_chime',
+          { type: 'payment_received', orderId: 'o1' },
+        ),
       '💰 Payment Received!',
       '₦15,000 has been added to your wallet',
       'payment_received',
@@ -389,10 +359,9 @@ describe('local notices', () => {
     expect(result).toBeUndefined();
     expect(isAlertActive()).toBe(false);
     expect(notificationsMock.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith(
-      '[NotificationService] Send notification failed:',
-      expect.any(Error),
-    );
+    expect(logs.at('error')).toEqual([
+      ['NotificationService', 'Send notification failed', expect.stringMatching(/^Error: /)],
+    ]);
   });
 
   it('gives nothing when posting fails', async () => {
@@ -449,7 +418,7 @@ describe('permission and channels', () => {
 
     await expect(requestNotificationPermissions()).resolves.toBe(false);
 
-    expect(console.warn).toHaveBeenCalledWith('[NotificationService] Permission not granted');
+    expect(logs.at('warn')).toEqual([['NotificationService', 'Permission not granted', undefined]]);
     expect(notificationsMock.setNotificationChannelAsync).not.toHaveBeenCalled();
   });
 
@@ -462,10 +431,9 @@ describe('permission and channels', () => {
   it('logs any other failure and gives false', async () => {
     notificationsMock.getPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
     await expect(requestNotificationPermissions()).resolves.toBe(false);
-    expect(console.error).toHaveBeenCalledWith(
-      '[NotificationService] Permission request failed:',
-      expect.any(Error),
-    );
+    expect(logs.at('error')).toEqual([
+      ['NotificationService', 'Permission request failed', 'Error: no service'],
+    ]);
   });
 });
 
@@ -486,8 +454,8 @@ describe('push token', () => {
     device.isDevice = false;
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    expect(jest.mocked(console.warn).mock.calls).toEqual([
-      ['[NotificationService] Must use physical device for push notifications'],
+    expect(logs.at('warn')).toEqual([
+      ['NotificationService', 'Must use physical device for push notifications', undefined],
     ]);
     expect(notificationsMock.getPermissionsAsync).not.toHaveBeenCalled();
   });

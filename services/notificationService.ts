@@ -3,7 +3,11 @@ import * as audio from '../platform/audio';
 import type { LoadedSound, SoundAsset } from '../platform/audio.types';
 import * as notifications from '../platform/notifications';
 import type { NotificationChannelSettings, NotificationData } from '../platform/notifications.types';
+import { createLogger } from '../utils/logger';
 import { nairaGrouped } from '../utils/money';
+
+const log = createLogger('NotificationService');
+const alertLog = createLogger('AlertPlayer');
 
 export type SoundKind = 'kitchen_alert' | 'driver_alert' | 'customer_alert' | 'success_chime';
 
@@ -176,14 +180,14 @@ const warned = new Set<string>();
 function warnOnce(message: string): void {
   if (warned.has(message)) return;
   warned.add(message);
-  console.warn(message);
+  log.warn(message);
 }
 
 export async function requestNotificationPermissions(): Promise<boolean> {
   try {
     const granted = (await notifications.isPermissionGranted()) || (await notifications.requestPermission());
     if (!granted) {
-      warnOnce('[NotificationService] Permission not granted');
+      warnOnce('Permission not granted');
       return false;
     }
     for (const channel of NOTIFICATION_CHANNELS) await notifications.setChannel(channel);
@@ -194,7 +198,7 @@ export async function requestNotificationPermissions(): Promise<boolean> {
     }
     return true;
   } catch (error) {
-    console.error('[NotificationService] Permission request failed:', error);
+    log.error('Permission request failed', error);
     return false;
   }
 }
@@ -202,13 +206,13 @@ export async function requestNotificationPermissions(): Promise<boolean> {
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   try {
     if (!notifications.isPhysicalDevice()) {
-      warnOnce('[NotificationService] Must use physical device for push notifications');
+      warnOnce('Must use physical device for push notifications');
       return undefined;
     }
     if (!(await requestNotificationPermissions())) return undefined;
     return await notifications.getPushToken(config.pushProjectId || undefined);
   } catch (error) {
-    console.error('[NotificationService] Failed to get push token:', error);
+    log.error('Failed to get push token', error);
     return undefined;
   }
 }
@@ -269,7 +273,7 @@ export async function playPersistentAlert(kind: SoundKind): Promise<void> {
     if (!isCurrent()) return;
     audio.vibrate(profile.vibrationPattern, profile.isUrgent);
   } catch (error) {
-    console.warn('[AlertPlayer] Persistent alert failed:', error);
+    alertLog.warn('Persistent alert failed', error);
     if (run === currentRun) alertActive = false;
     return;
   }
@@ -290,7 +294,7 @@ export async function playPersistentAlert(kind: SoundKind): Promise<void> {
       loadedSound = sound;
       sound.play();
     } catch (error) {
-      console.warn(`[AlertPlayer] Loop ${play} failed:`, error);
+      alertLog.warn(`Loop ${play} failed`, error);
     }
     // A run replaced while its play failed must not take the newer run's timer.
     if (!isCurrent()) return;
@@ -325,7 +329,7 @@ export async function sendLocalNotification(
     });
     return id ?? undefined;
   } catch (error) {
-    console.error('[NotificationService] Send notification failed:', error);
+    log.error('Send notification failed', error);
     return undefined;
   }
 }
@@ -340,106 +344,6 @@ export function notifyNewOrder({ orderId, customerName, total, itemCount }: NewO
   );
 }
 
-export function notifyOrderAccepted({
-  orderId,
-  restaurantName,
-}: {
-  orderId: string;
-  restaurantName: string;
-}) {
-  return sendLocalNotification(
-    '✅ Order Accepted',
-    `${restaurantName} is preparing your order!`,
-    'customer_alert',
-    { type: 'order_accepted', orderId },
-  );
-}
-
-export function notifyDeliveryRequest({
-  orderId,
-  restaurantName,
-  deliveryAddress,
-}: {
-  orderId: string;
-  restaurantName: string;
-  deliveryAddress: string;
-}) {
-  return sendLocalNotification(
-    '🛵 DELIVERY REQUEST!',
-    `Pickup from ${restaurantName} → ${deliveryAddress}`,
-    'driver_alert',
-    { type: 'delivery_request', orderId },
-  );
-}
-
-export function notifyPrivateDelivery({
-  orderId,
-  customerName,
-  pickupAddress,
-}: {
-  orderId: string;
-  customerName: string;
-  pickupAddress: string;
-}) {
-  return sendLocalNotification(
-    '📦 PRIVATE DELIVERY!',
-    `${customerName} booked you! Pickup: ${pickupAddress}`,
-    'driver_alert',
-    { type: 'private_delivery', orderId },
-  );
-}
-
-export function notifyOrderReady({ orderId, restaurantName }: { orderId: string; restaurantName: string }) {
-  return sendLocalNotification(
-    '🍽️ Order Ready!',
-    `Your order from ${restaurantName} is ready!`,
-    'customer_alert',
-    { type: 'order_ready', orderId },
-  );
-}
-
-export function notifyDriverOnWay({
-  orderId,
-  driverName,
-  estimatedMinutes,
-}: {
-  orderId: string;
-  driverName?: string;
-  estimatedMinutes?: number;
-}) {
-  const eta = estimatedMinutes ? ` • ETA: ${estimatedMinutes} min` : '';
-  return sendLocalNotification(
-    '🚗 Driver On The Way!',
-    `${driverName || 'Your driver'} is heading to you${eta}`,
-    'customer_alert',
-    { type: 'driver_on_way', orderId },
-  );
-}
-
-export function notifyOrderDelivered({
-  orderId,
-  restaurantName,
-}: {
-  orderId: string;
-  restaurantName: string;
-}) {
-  return sendLocalNotification(
-    '🎉 Order Delivered!',
-    `Your order from ${restaurantName} has been delivered. Enjoy!`,
-    'success_chime',
-    { type: 'order_delivered', orderId },
-  );
-}
-
-export function notifyPaymentReceived({ orderId, amount }: { orderId: string; amount: number }) {
-  return sendLocalNotification(
-    '💰 Payment Received!',
-    `${nairaGrouped(amount)} has been added to your wallet`,
-    'success_chime',
-    { type: 'payment_received', orderId },
-  );
-}
-
 // Notifications arriving while the app is open
 
 export function handleIncomingPushAlert(data?: NotificationData): Promise<void> {
@@ -448,7 +352,7 @@ export function handleIncomingPushAlert(data?: NotificationData): Promise<void> 
   return kind ? playPersistentAlert(kind) : Promise.resolve();
 }
 
-export function playsSystemSound(data: NotificationData | undefined): boolean {
+function playsSystemSound(data: NotificationData | undefined): boolean {
   const type = data?.type;
   return !(typeof type === 'string' && SILENT_PUSH_TYPES.has(type));
 }
@@ -465,27 +369,3 @@ export function onNotificationTap(handler: (data?: NotificationData) => void): (
 export function onNotificationReceived(handler: (data?: NotificationData) => void): () => void {
   return notifications.addReceivedListener(handler);
 }
-
-export function getAvailableSounds(): (SoundProfile & { id: SoundKind })[] {
-  return (Object.keys(SOUND_PROFILES) as SoundKind[]).map((id) => ({ id, ...SOUND_PROFILES[id] }));
-}
-
-export const notificationService = {
-  requestPermissions: requestNotificationPermissions,
-  registerForPush: registerForPushNotificationsAsync,
-  send: sendLocalNotification,
-  stopAlert,
-  isAlertActive,
-  handleIncomingPushAlert,
-  notifyNewOrder,
-  notifyOrderAccepted,
-  notifyDeliveryRequest,
-  notifyPrivateDelivery,
-  notifyOrderReady,
-  notifyDriverOnWay,
-  notifyOrderDelivered,
-  notifyPaymentReceived,
-  onTap: onNotificationTap,
-  onReceived: onNotificationReceived,
-  getAvailableSounds,
-};

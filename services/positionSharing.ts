@@ -2,6 +2,9 @@ import { getCurrentPosition, requestForegroundPermission, watchPosition } from '
 import type { Coordinates, Subscription } from '../platform/location.types';
 import { apiClient } from './api';
 import { trackingService, type LocationFix } from './trackingService';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('PositionSharing');
 
 // The rider's phone tells the backend where it is: over REST every 30 s while the
 // rider is online, and over the tracking socket at each fix while carrying an order.
@@ -70,7 +73,7 @@ export function streamDeliveryPosition(orderId: string, onFix: (fix: LocationFix
       if (stopped) started.remove();
       else subscription = started;
     })
-    .catch((error: unknown) => console.warn('Failed to watch position:', error));
+    .catch((error: unknown) => log.warn('Failed to watch position', error));
 
   return () => {
     if (stopped) return;

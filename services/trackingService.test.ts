@@ -2,6 +2,9 @@ import { sockets, type FakeSocket } from '../jest/fakeSocketIo';
 import { secureStorage } from '../platform/secureStorage';
 import type { Order } from './api';
 import { readTrackingUpdate, TrackingService } from './trackingService';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 let service: TrackingService;
 
@@ -23,8 +26,6 @@ const order = (id: string) => ({ id, status: 'ready' }) as Order;
 beforeEach(async () => {
   sockets.length = 0;
   await secureStorage.deleteItem('userToken');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   service = new TrackingService();
 });
 
@@ -399,5 +400,5 @@ describe('disconnect', () => {
 it('logs connection errors and keeps quiet otherwise', () => {
   service.connect();
   lastSocket().serverError(new Error('refused'));
-  expect(console.error).toHaveBeenCalledWith('Socket connection error:', 'refused');
+  expect(logs.at('error')).toEqual([['Tracking', 'Connection error', 'refused']]);
 });

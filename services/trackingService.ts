@@ -15,6 +15,9 @@ import {
   record,
   text,
 } from './api/fields';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('Tracking');
 
 const RECONNECTION_ATTEMPTS = 5;
 const RECONNECTION_DELAY_MS = 2000;
@@ -89,7 +92,7 @@ function call<T>(listeners: readonly ((value: T) => void)[], value: T): void {
     try {
       listener(value);
     } catch (error) {
-      console.error('Tracking listener failed:', error);
+      log.error('Listener failed', error);
     }
   }
 }
@@ -139,7 +142,7 @@ export class TrackingService {
     if (this.socket) this.closeSocket();
 
     const url = this.getSocketUrl();
-    console.log('🔌 Connecting to tracking server:', url);
+    log.info('Connecting', url);
     const socket = io(url, {
       transports: ['websocket'],
       reconnection: true,
@@ -247,16 +250,16 @@ export class TrackingService {
   private attachListeners(socket: Socket): void {
     socket.on('connect', () => {
       this.isConnected = true;
-      console.log('✅ Connected to tracking server');
+      log.info('Connected');
       for (const orderId of this.callbacks.keys()) this.send('tracking:join', { orderId });
       if (this.announcedOnline) this.send('delivery:goOnline');
     });
     socket.on('disconnect', () => {
       this.isConnected = false;
-      console.log('❌ Disconnected from tracking server');
+      log.info('Disconnected');
     });
     socket.on('connect_error', (error: Error) => {
-      console.error('Socket connection error:', error.message);
+      log.error('Connection error', error.message);
     });
     const handleGiveUp = () => {
       this.gaveUp = true;

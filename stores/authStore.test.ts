@@ -1,5 +1,8 @@
 import type { User } from '../services/api';
 import { loadApp, restart, settle, startApp, type AppStart } from '../jest/storeTestSupport';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../services/api', () => require('../jest/storeTestSupport').mockApiModule());
@@ -12,14 +15,10 @@ const owner: User = { id: 'o1', email: 'owner@example.com', role: 'restaurant' }
 const kitchen = { id: 'r1', name: 'Mama Put', ownerId: 'o1' };
 
 let app: AppStart;
-let logged: jest.SpyInstance;
 
 beforeEach(async () => {
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   app = await startApp();
 });
-
-afterEach(() => logged.mockRestore());
 
 function auth() {
   return app.useAuthStore.getState();
@@ -205,7 +204,11 @@ describe('sign-in', () => {
     app.api.updatePushToken.mockRejectedValueOnce(new Error('offline'));
     await signInAs(customer);
     expect(auth().isAuthenticated).toBe(true);
-    expect(logged).toHaveBeenCalledWith('[AuthStore] Failed to register push token:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'AuthStore',
+      'Failed to register push token',
+      expect.stringMatching(/Error: /),
+    ]);
   });
 
   it('holds an unverified login as a pending e-mail without failing', async () => {

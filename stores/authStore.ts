@@ -13,6 +13,9 @@ import {
 import { registerForPushNotificationsAsync } from '../services/notificationService';
 import { persistedStorage, trackRestore, whenStoresRestored } from './persistence';
 import { useRestaurantStore } from './restaurantStore';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('AuthStore');
 
 export const AUTH_STORAGE_KEY = 'auth-storage';
 
@@ -162,7 +165,7 @@ export const useAuthStore = create<AuthState>()(
           try {
             await get().checkAuth();
           } catch (error) {
-            console.error('Auth initialization failed:', error);
+            log.error('Initialization failed', error);
           } finally {
             set({ isLoading: false });
           }
@@ -183,7 +186,7 @@ export const useAuthStore = create<AuthState>()(
               set({ user: null, userRole: null, isAuthenticated: false });
             }
           } catch (error) {
-            console.error('Auth check failed:', error);
+            log.error('Auth check failed', error);
             set({ isAuthenticated: false, user: null, userRole: null });
           }
         },
@@ -245,7 +248,7 @@ export const useAuthStore = create<AuthState>()(
           try {
             await apiClient.logout();
           } catch (error) {
-            console.error('Logout error:', error);
+            log.error('Sign-out failed', error);
           }
           set({ user: null, userRole: null, isAuthenticated: false, error: null, isLoading: false });
           useRestaurantStore.getState().reset();
@@ -256,7 +259,7 @@ export const useAuthStore = create<AuthState>()(
             const pushToken = await registerForPushNotificationsAsync();
             if (pushToken) await apiClient.updatePushToken(pushToken);
           } catch (error) {
-            console.error('[AuthStore] Failed to register push token:', error);
+            log.error('Failed to register push token', error);
           }
         },
 

@@ -4,6 +4,9 @@ import { useAuthStore } from './authStore';
 import { useRestaurantStore } from './restaurantStore';
 import { isAlertActive, stopAlert } from '../services/notificationService';
 import { handleNotificationData, startPushDataHandling } from './pushDataHandler';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 const notificationsMock = jest.mocked(Notifications);
 const checkAuth = jest.fn(async () => {});
@@ -15,7 +18,6 @@ const notification = (data?: Record<string, unknown>) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   useAuthStore.setState({ checkAuth });
   useRestaurantStore.setState({ restaurant: null, fetchOrders });
 });
@@ -66,8 +68,10 @@ describe('handleNotificationData', () => {
     handleNotificationData({ type: 'new_order' });
     await Promise.resolve();
 
-    expect(console.warn).toHaveBeenCalledTimes(2);
-    expect(console.warn).toHaveBeenCalledWith('Error handling push notification data', failure);
+    expect(logs.at('warn')).toEqual([
+      ['PushData', 'Error handling push notification data', 'Error: store gone'],
+      ['PushData', 'Error handling push notification data', 'Error: store gone'],
+    ]);
   });
 });
 

@@ -7,12 +7,15 @@ import {
   onNotificationTap,
   requestNotificationPermissions,
 } from '../services/notificationService';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('PushData');
 
 // Wallet events re-run the sign-in check, which reloads what depends on the balances.
 const WALLET_PUSH_TYPES = new Set(['wallet_fund', 'withdrawal_success', 'withdrawal_failed']);
 
 function warn(error: unknown): void {
-  console.warn('Error handling push notification data', error);
+  log.warn('Error handling push notification data', error);
 }
 
 /** The app-wide answer to a notification's data; fires store actions and returns at once. */

@@ -1,4 +1,7 @@
 import { restart, settle, startApp, type AppStart } from '../jest/storeTestSupport';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../services/api', () => require('../jest/storeTestSupport').mockApiModule());
@@ -12,14 +15,10 @@ const suya = { id: 'd2', name: 'Suya', price: '900.50', category: 'grills' };
 const order = { id: 'ord1', status: 'pending', total: 2400 };
 
 let app: AppStart;
-let logged: jest.SpyInstance;
 
 beforeEach(async () => {
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   app = await startApp();
 });
-
-afterEach(() => logged.mockRestore());
 
 function store() {
   return app.useRestaurantStore.getState();
@@ -120,7 +119,7 @@ describe('fetchRestaurantProfile', () => {
     await store().fetchRestaurantProfile('o1');
 
     expect(store()).toMatchObject({ restaurant: kitchen, dishes: [], error: 'HTTP 502' });
-    expect(logged).toHaveBeenCalledWith('Failed to fetch dishes:', 'HTTP 502');
+    expect(logs.at('error')).toContainEqual(['RestaurantStore', 'Failed to fetch dishes', 'HTTP 502']);
   });
 
   it('drops the restaurant on a failure, keeps the lists and does not fail', async () => {
@@ -134,7 +133,11 @@ describe('fetchRestaurantProfile', () => {
       error: 'timeout of 20000ms exceeded',
       isLoading: false,
     });
-    expect(logged).toHaveBeenCalledWith('Failed to fetch restaurant profile:', 'timeout of 20000ms exceeded');
+    expect(logs.at('error')).toContainEqual([
+      'RestaurantStore',
+      'Failed to fetch restaurant profile',
+      'timeout of 20000ms exceeded',
+    ]);
   });
 });
 
@@ -194,7 +197,7 @@ describe('changes', () => {
 
     await expect(store().createRestaurantProfile({} as never)).rejects.toThrow('HTTP 422');
     expect(store().restaurant).toEqual(kitchen);
-    expect(logged).toHaveBeenCalledWith('Failed to create restaurant:', 'HTTP 422');
+    expect(logs.at('error')).toContainEqual(['RestaurantStore', 'Failed to create restaurant', 'HTTP 422']);
   });
 
   it('copies the open state from the reply, and keeps it on a failure', async () => {
@@ -236,7 +239,11 @@ describe('changes', () => {
 
     await expect(store().updateAcceptingOrders(false)).rejects.toThrow('HTTP 500');
     expect(store().restaurant).toEqual(kitchen);
-    expect(logged).toHaveBeenCalledWith('Failed to update accepting orders:', 'HTTP 500');
+    expect(logs.at('error')).toContainEqual([
+      'RestaurantStore',
+      'Failed to update accepting orders',
+      'HTTP 500',
+    ]);
   });
 
   it('sets the status of the changed order from the reply', async () => {
@@ -258,8 +265,8 @@ it('fetchDishes answers true for a loaded list', async () => {
 
 describe('failing loads empty their list without failing', () => {
   it.each([
-    ['fetchDishes', 'dishes', 'Failed to fetch dishes:'],
-    ['fetchOrders', 'orders', 'Failed to fetch orders:'],
+    ['fetchDishes', 'dishes', 'Failed to fetch dishes'],
+    ['fetchOrders', 'orders', 'Failed to fetch orders'],
   ] as const)('%s', async (action, list, logText) => {
     await loadKitchen();
     app.api.getRestaurantOrders.mockResolvedValueOnce([order]);
@@ -270,6 +277,6 @@ describe('failing loads empty their list without failing', () => {
     await expect(store()[action]('r1')).resolves.toBe(action === 'fetchDishes' ? false : undefined);
     expect(store()[list]).toEqual([]);
     expect(store().error).toBe('Network Error');
-    expect(logged).toHaveBeenCalledWith(logText, 'Network Error');
+    expect(logs.at('error')).toContainEqual(['RestaurantStore', logText, 'Network Error']);
   });
 });

@@ -15,6 +15,9 @@ import {
   readRestaurant,
 } from '../services/api';
 import { persistedStorage, trackRestore } from './persistence';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('RestaurantStore');
 
 export const RESTAURANT_STORAGE_KEY = 'restaurant-storage';
 
@@ -89,7 +92,7 @@ export const useRestaurantStore = create<RestaurantState>()(
           return await call();
         } catch (error) {
           const message = messageOf(error);
-          console.error(logText, message);
+          log.error(logText, message);
           set({ error: message });
           throw error;
         } finally {
@@ -111,7 +114,7 @@ export const useRestaurantStore = create<RestaurantState>()(
 
         fetchRestaurantProfile: (ownerId) =>
           trackQuietly(
-            'Failed to fetch restaurant profile:',
+            'Failed to fetch restaurant profile',
             async () => {
               const reply: unknown = await apiClient.getRestaurantByOwner(ownerId);
               const restaurant = isRecord(reply) ? (reply as unknown as Restaurant) : null;
@@ -123,7 +126,7 @@ export const useRestaurantStore = create<RestaurantState>()(
           ),
 
         createRestaurantProfile: (fields) =>
-          track('Failed to create restaurant:', async () => {
+          track('Failed to create restaurant', async () => {
             const restaurant = await apiClient.createRestaurant(fields);
             set({ restaurant });
           }),
@@ -131,7 +134,7 @@ export const useRestaurantStore = create<RestaurantState>()(
         updateRestaurantStatus: async (isOpen) => {
           const stored = get().restaurant;
           if (!stored) return;
-          await trackQuietly('Failed to update restaurant status:', async () => {
+          await trackQuietly('Failed to update restaurant status', async () => {
             const reply = await apiClient.updateRestaurantStatus(stored.id, isOpen);
             const current = get().restaurant;
             if (current?.id === stored.id) set({ restaurant: { ...current, isOpen: reply.isOpen } });
@@ -143,7 +146,7 @@ export const useRestaurantStore = create<RestaurantState>()(
           if (!stored) return;
           acceptingOrdersRequests += 1;
           const request = acceptingOrdersRequests;
-          await track('Failed to update accepting orders:', async () => {
+          await track('Failed to update accepting orders', async () => {
             await apiClient.updateRestaurant(stored.id, { acceptingOrders });
             const current = get().restaurant;
             if (current?.id !== stored.id || request < acceptingOrdersApplied) return;
@@ -155,7 +158,7 @@ export const useRestaurantStore = create<RestaurantState>()(
         fetchDishes: async (restaurantId, includeAll) => {
           let loaded = false;
           await trackQuietly(
-            'Failed to fetch dishes:',
+            'Failed to fetch dishes',
             async () => {
               const dishes = await apiClient.fetchDishes(restaurantId, includeAll);
               set({ dishes });
@@ -169,14 +172,14 @@ export const useRestaurantStore = create<RestaurantState>()(
         addDish: async (fields) => {
           const stored = get().restaurant;
           if (!stored) return;
-          await track('Failed to add dish:', async () => {
+          await track('Failed to add dish', async () => {
             const dish = await apiClient.createDish(stored.id, fields);
             set((state) => ({ dishes: [...state.dishes, dish] }));
           });
         },
 
         updateDish: (dishId, fields) =>
-          track('Failed to update dish:', async () => {
+          track('Failed to update dish', async () => {
             const updated = await apiClient.updateDish(dishId, fields);
             set((state) => ({
               dishes: state.dishes.map((dish) => (dish.id === dishId ? updated : dish)),
@@ -184,14 +187,14 @@ export const useRestaurantStore = create<RestaurantState>()(
           }),
 
         deleteDish: (dishId) =>
-          track('Failed to delete dish:', async () => {
+          track('Failed to delete dish', async () => {
             await apiClient.deleteDish(dishId);
             set((state) => ({ dishes: state.dishes.filter((dish) => dish.id !== dishId) }));
           }),
 
         fetchOrders: (restaurantId) =>
           trackQuietly(
-            'Failed to fetch orders:',
+            'Failed to fetch orders',
             async () => {
               const orders = await apiClient.getRestaurantOrders(restaurantId);
               set({ orders });
@@ -200,7 +203,7 @@ export const useRestaurantStore = create<RestaurantState>()(
           ),
 
         updateOrderStatus: (orderId, status) =>
-          trackQuietly('Failed to update order status:', async () => {
+          trackQuietly('Failed to update order status', async () => {
             const updated = await apiClient.updateOrderStatus(orderId, status);
             set((state) => ({
               orders: state.orders.map((order) =>

@@ -1,5 +1,8 @@
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import type { ErrorUtilsLike } from './globalErrorHandler';
+import { captureLogs } from '../jest/logCapture';
+
+const logs = captureLogs();
 
 function fakeErrorUtils(platformHandler?: jest.Mock) {
   let handler: Parameters<ErrorUtilsLike['setGlobalHandler']>[0] | undefined = platformHandler;
@@ -12,13 +15,12 @@ function fakeErrorUtils(platformHandler?: jest.Mock) {
   return { errorUtils, raise: (error: unknown, isFatal?: boolean) => handler?.(error, isFatal) };
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('installGlobalErrorHandler', () => {
   it.each([
-    [true, 'FATAL'],
-    [false, 'non-fatal'],
+    [true, 'Fatal'],
+    [false, 'Non-fatal'],
   ])('logs an error marked fatal=%s as %s, then hands it to the platform unchanged', (isFatal, mark) => {
     const platformHandler = jest.fn();
     const { errorUtils, raise } = fakeErrorUtils(platformHandler);
@@ -27,7 +29,7 @@ describe('installGlobalErrorHandler', () => {
     const error = new Error('socket callback threw');
     raise(error, isFatal);
 
-    expect(console.error).toHaveBeenCalledWith('[GlobalErrorHandler]', mark, 'socket callback threw');
+    expect(logs.at('error')).toEqual([['GlobalErrorHandler', mark, 'socket callback threw']]);
     expect(platformHandler).toHaveBeenCalledWith(error, isFatal);
   });
 
@@ -35,7 +37,7 @@ describe('installGlobalErrorHandler', () => {
     const { errorUtils, raise } = fakeErrorUtils();
     installGlobalErrorHandler(errorUtils);
     raise('plain text', false);
-    expect(console.error).toHaveBeenCalledWith('[GlobalErrorHandler]', 'non-fatal', 'plain text');
+    expect(logs.at('error')).toEqual([['GlobalErrorHandler', 'Non-fatal', 'plain text']]);
   });
 
   it('installs nothing where the platform has no global handler (the web)', () => {

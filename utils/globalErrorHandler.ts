@@ -1,3 +1,7 @@
+import { createLogger } from './logger';
+
+const log = createLogger('GlobalErrorHandler');
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
 export type ErrorUtilsLike = {
@@ -25,7 +29,7 @@ export function installGlobalErrorHandler(
   if (errorUtils === undefined) return false;
   const platformHandler = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error, isFatal) => {
-    console.error('[GlobalErrorHandler]', isFatal ? 'FATAL' : 'non-fatal', describe(error));
+    log.error(isFatal ? 'Fatal' : 'Non-fatal', describe(error));
     platformHandler?.(error, isFatal);
   });
   return true;

@@ -5,6 +5,9 @@ import { canOpenUrl, openUrl } from '../../platform/linking';
 import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../theme';
 import { useTheme } from '../../stores/useTheme';
 import type { DriverInfo } from './types';
+import { createLogger } from '../../utils/logger';
+
+const log = createLogger('DriverInfoCard');
 
 const VEHICLE_GLYPHS: Record<string, string> = {
   bicycle: '🚴',
@@ -61,7 +64,7 @@ export function DriverInfoCard({ driver, eta, onChatPress }: DriverInfoCardProps
       return;
     }
     openUrl(`sms:${number}`).catch((error: unknown) => {
-      console.error('Error opening SMS:', error);
+      log.error('Error opening SMS', error);
     });
   };
 
@@ -80,7 +83,7 @@ export function DriverInfoCard({ driver, eta, onChatPress }: DriverInfoCardProps
       }
     } catch (error) {
       // The manifest declares tel:, so a failure here means no app took the call.
-      console.error('Error opening phone:', error);
+      log.error('Error opening phone', error);
       alertUnableToCall();
     }
   };

@@ -5,18 +5,19 @@ import { ApiError } from './ApiError';
 import { ApiService, TOKEN_KEY, UNREADABLE_REPLY_MESSAGE, apiClient } from './ApiService';
 import { createFakeAdapter } from './fakeAdapter';
 import type { OrderRequest } from './records';
+import { captureLogs } from '../../jest/logCapture';
+
+const logs = captureLogs();
 
 const BASE_URL = 'https://api.test.example';
 
 let backend: ReturnType<typeof createFakeAdapter>;
 let api: ApiService;
-let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   await secureStorage.deleteItem(TOKEN_KEY);
   backend = createFakeAdapter();
   api = new ApiService(backend.adapter);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -271,18 +272,18 @@ describe('access token', () => {
     await requestOnly(api.getOrders());
 
     expect(backend.last().authorization).toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('Error getting token:', expect.any(Error));
+    expect(logs.at('error')).toEqual([['API', 'Error getting token', 'Error: keystore locked']]);
   });
 
   it.each([
-    ['saveToken', 'setItem', 'Error saving token:', (a: ApiService) => a.saveToken('t')],
-    ['clearToken', 'deleteItem', 'Error clearing token:', (a: ApiService) => a.clearToken()],
+    ['saveToken', 'setItem', 'Error saving token', (a: ApiService) => a.saveToken('t')],
+    ['clearToken', 'deleteItem', 'Error clearing token', (a: ApiService) => a.clearToken()],
   ] as const)('a failing %s is logged and not passed on', async (_name, method, line, call) => {
     jest.spyOn(secureStorage, method).mockRejectedValueOnce(new Error('keystore locked'));
 
     await expect(call(api)).resolves.toBeUndefined();
 
-    expect(errorLog).toHaveBeenCalledWith(line, expect.any(Error));
+    expect(logs.at('error')).toEqual([['API', line, 'Error: keystore locked']]);
   });
 });
 
@@ -299,10 +300,13 @@ describe('failures', () => {
       body: { message: 'Unauthorized' },
       path: '/orders/o1',
     });
-    expect(errorLog).toHaveBeenCalledWith(
-      '[API] ← 401 on /orders/o1 | hadToken: true | response:',
-      '{"message":"Unauthorized"}',
-    );
+    expect(logs.at('error')).toEqual([
+      [
+        'API',
+        'GET /orders/o1 failed',
+        { status: 401, message: 'Request failed with status code 401', bearerSent: true },
+      ],
+    ]);
     expect(await secureStorage.getItem(TOKEN_KEY)).toBe('tok-1');
   });
 
@@ -311,19 +315,29 @@ describe('failures', () => {
 
     await expect(api.getOrders()).rejects.toMatchObject({ status: 401 });
 
-    expect(errorLog).toHaveBeenCalledWith(
-      '[API] ← 401 on /orders | hadToken: false | response:',
-      '{"message":"Unauthorized"}',
-    );
+    expect(logs.at('error')).toEqual([
+      [
+        'API',
+        'GET /orders failed',
+        { status: 401, message: 'Request failed with status code 401', bearerSent: false },
+      ],
+    ]);
   });
 
-  it('other failures pass without a log of the client', async () => {
-    backend.reply({ status: 500, body: { message: 'boom' } }, 'network');
+  it('logs every other failure once, a refusal as a warning, a fault or a lost reply as an error', async () => {
+    backend.reply({ status: 500, body: { message: 'boom' } }, 'network', { status: 409, body: {} });
 
     await expect(api.getOrders()).rejects.toMatchObject({ status: 500, body: { message: 'boom' } });
     await expect(api.getOrders()).rejects.toMatchObject({ message: 'Network Error' });
+    await expect(api.getOrders()).rejects.toMatchObject({ status: 409 });
 
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logs.at('error')).toEqual([
+      ['API', 'GET /orders failed', { status: 500, message: 'Request failed with status code 500' }],
+      ['API', 'GET /orders failed', { status: undefined, message: 'Network Error' }],
+    ]);
+    expect(logs.at('warn')).toEqual([
+      ['API', 'GET /orders failed', { status: 409, message: 'Request failed with status code 409' }],
+    ]);
   });
 
   it('a timeout fails with an ApiError that has no status and no body', async () => {
@@ -338,23 +352,25 @@ describe('failures', () => {
   });
 
   it.each([
-    ['register', 'Registration failed:', (a: ApiService) => a.register('a@b.co', 'hunter2', 'A', 'O')],
-    ['login', 'Login failed:', (a: ApiService) => a.login('a@b.co', 'hunter2')],
-    [
-      'updatePushToken',
-      '[API] Failed to update push token',
-      (a: ApiService) => a.updatePushToken('push-secret'),
-    ],
-    ['fetchRestaurants', 'Error fetching restaurants:', (a: ApiService) => a.fetchRestaurants()],
-    ['getRestaurantById', 'Error fetching restaurant by ID:', (a: ApiService) => a.getRestaurantById('r1')],
-    ['fetchDishes', 'Error fetching dishes:', (a: ApiService) => a.fetchDishes('r1')],
-  ])('%s logs %p with the ApiError and passes it on', async (_name, line, call) => {
+    ['register', (a: ApiService) => a.register('a@b.co', 'hunter2', 'A', 'O')],
+    ['login', (a: ApiService) => a.login('a@b.co', 'hunter2')],
+    ['updatePushToken', (a: ApiService) => a.updatePushToken('push-secret')],
+    ['fetchRestaurants', (a: ApiService) => a.fetchRestaurants()],
+    ['getRestaurantById', (a: ApiService) => a.getRestaurantById('r1')],
+    ['fetchDishes', (a: ApiService) => a.fetchDishes('r1')],
+  ])('%s has its failure logged once, by the client, and passes the ApiError on', async (_name, call) => {
     backend.reply({ status: 422, body: { message: 'Invalid' } });
 
     const failure = await call(api).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(ApiError);
-    expect(errorLog).toHaveBeenCalledWith(line, failure);
+    expect(logs.entries).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        context: 'API',
+        detail: { status: 422, message: 'Request failed with status code 422' },
+      }),
+    ]);
   });
 
   it('keeps the token and request bodies out of the error and every log line', async () => {
@@ -378,10 +394,10 @@ describe('failures', () => {
       ['body', 'name', 'path', 'status'],
       ['name', 'path'],
     ]);
-    const printed = [...failures, ...errorLog.mock.calls.flat()]
+    const printed = [...failures, ...logs.entries]
       .map((value) => inspect(value, { depth: 10, showHidden: true }))
       .join('\n');
-    expect(errorLog).toHaveBeenCalled();
+    expect(logs.entries).toHaveLength(3);
     for (const secret of ['secret-token', 'Bearer', 'hunter2', 'google-id-token', '98765432101']) {
       expect(printed).not.toContain(secret);
     }

@@ -2,6 +2,7 @@ import type { AxiosAdapter, AxiosInstance, Method } from 'axios';
 
 import { getApiBaseUrl } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
+import { createLogger } from '../../utils/logger';
 import { ApiError, toApiError } from './ApiError';
 import { createHttpClient } from './httpClient';
 import { listOf } from './fields';
@@ -67,6 +68,8 @@ import {
 } from './records';
 import { apiPath, withoutEmptyFields } from './requestPath';
 
+const log = createLogger('API');
+
 export const TOKEN_KEY = 'userToken';
 
 const DEFAULT_NEARBY_RADIUS = 3;
@@ -96,7 +99,7 @@ export class ApiService {
     try {
       await secureStorage.setItem(TOKEN_KEY, token);
     } catch (error) {
-      console.error('Error saving token:', error);
+      log.error('Error saving token', error);
     }
   }
 
@@ -104,7 +107,7 @@ export class ApiService {
     try {
       return await secureStorage.getItem(TOKEN_KEY);
     } catch (error) {
-      console.error('Error getting token:', error);
+      log.error('Error getting token', error);
       return null;
     }
   }
@@ -113,7 +116,7 @@ export class ApiService {
     try {
       await secureStorage.deleteItem(TOKEN_KEY);
     } catch (error) {
-      console.error('Error clearing token:', error);
+      log.error('Error clearing token', error);
     }
   }
 
@@ -126,21 +129,11 @@ export class ApiService {
     lastName: string,
     role: UserRole = 'customer',
   ): Promise<AuthResult> {
-    try {
-      return await this.signIn('/auth/register', { email, password, firstName, lastName, role });
-    } catch (error) {
-      console.error('Registration failed:', error);
-      throw error;
-    }
+    return this.signIn('/auth/register', { email, password, firstName, lastName, role });
   }
 
   async login(email: string, password: string): Promise<AuthResult> {
-    try {
-      return await this.signIn('/auth/login', { email, password });
-    } catch (error) {
-      console.error('Login failed:', error);
-      throw error;
-    }
+    return this.signIn('/auth/login', { email, password });
   }
 
   async verifyEmail(email: string, code: string): Promise<AuthResult> {
@@ -175,12 +168,7 @@ export class ApiService {
   }
 
   async updatePushToken(pushToken: string): Promise<void> {
-    try {
-      await this.send('PUT', '/users/me/push-token', { body: { pushToken } });
-    } catch (error) {
-      console.error('[API] Failed to update push token', error);
-      throw error;
-    }
+    await this.send('PUT', '/users/me/push-token', { body: { pushToken } });
   }
 
   async subscribeVipDelivery(): Promise<User> {
@@ -198,21 +186,11 @@ export class ApiService {
   // Restaurants and dishes
 
   async fetchRestaurants(): Promise<Restaurant[]> {
-    try {
-      return await this.sendForList(readRestaurant, 'GET', '/restaurants');
-    } catch (error) {
-      console.error('Error fetching restaurants:', error);
-      throw error;
-    }
+    return this.sendForList(readRestaurant, 'GET', '/restaurants');
   }
 
   async getRestaurantById(restaurantId: string): Promise<Restaurant> {
-    try {
-      return await this.sendFor(readRestaurant, 'GET', apiPath`/restaurants/${restaurantId}`);
-    } catch (error) {
-      console.error('Error fetching restaurant by ID:', error);
-      throw error;
-    }
+    return this.sendFor(readRestaurant, 'GET', apiPath`/restaurants/${restaurantId}`);
   }
 
   /** null when the owner has no restaurant (the backend replies with an empty body). */
@@ -249,14 +227,7 @@ export class ApiService {
 
   async fetchDishes(restaurantId: string, includeAll = false): Promise<Dish[]> {
     const params = includeAll ? { includeAll: 'true' } : undefined;
-    try {
-      return await this.sendForList(readDish, 'GET', apiPath`/restaurants/${restaurantId}/dishes`, {
-        params,
-      });
-    } catch (error) {
-      console.error('Error fetching dishes:', error);
-      throw error;
-    }
+    return this.sendForList(readDish, 'GET', apiPath`/restaurants/${restaurantId}/dishes`, { params });
   }
 
   // Orders

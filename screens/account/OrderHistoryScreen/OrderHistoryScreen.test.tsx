@@ -6,6 +6,9 @@ import type { RootScreenProps, RootStackParamList } from '../../../navigation/ty
 import { apiClient, type Order } from '../../../services/api';
 import { listOf, readOrder } from '../../../services/api';
 import { OrderHistoryScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -158,10 +161,13 @@ describe('OrderHistoryScreen', () => {
   });
 
   it('logs a failed load and shows the selected tab empty', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHistory(new Error('offline'));
 
-    expect(logged).toHaveBeenCalledWith('Failed to fetch orders:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'OrderHistory',
+      'Failed to fetch orders',
+      expect.stringMatching(/Error: /),
+    ]);
     expect(screen.getByText('No orders yet')).toBeTruthy();
     expect(screen.getByText('Your order history will appear here')).toBeTruthy();
     fireEvent.press(screen.getByText('Past (0)'));

@@ -4,6 +4,9 @@ import { useCallback, useState } from 'react';
 import { apiClient } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { toOrderHistoryEntry, type OrderHistoryEntry } from './orderHistoryEntry';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('OrderHistory');
 
 /** The customer's orders, loaded again each time the screen comes into focus. */
 export function useOrderHistory() {
@@ -21,7 +24,7 @@ export function useOrderHistory() {
       const entries = reply.map((order) => toOrderHistoryEntry(order, loadedAt));
       if (load.isLatest()) setOrders(entries);
     } catch (error) {
-      console.error('Failed to fetch orders:', error);
+      log.error('Failed to fetch orders', error);
       if (load.isLatest()) setOrders([]);
     } finally {
       if (load.isLatest()) setIsLoading(false);

@@ -10,6 +10,9 @@ import { uploadImageToCloudinary } from '../../../services/imageUpload';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { ProfileScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/imageUpload', () => ({
@@ -222,7 +225,6 @@ describe('ProfileScreen: picture', () => {
     jest
       .mocked(uploadImageToCloudinary)
       .mockResolvedValueOnce({ secure_url: 'https://img.test/me.jpg' } as never);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await openProfile();
     fireEvent.press(screen.getByLabelText('Change profile picture'));
     await act(async () => {});
@@ -240,15 +242,13 @@ describe('ProfileScreen: picture', () => {
       assets: [{ uri: 'file:///cache/me.jpg', width: 1, height: 1 }],
     });
     jest.mocked(uploadImageToCloudinary).mockRejectedValueOnce(new Error('Upload failed: 500'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openProfile();
     fireEvent.press(screen.getByLabelText('Change profile picture'));
     await act(async () => {});
 
     expect(updateProfile).not.toHaveBeenCalled();
     expect(screen.getByText('Could not update your profile picture')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('[ProfilePic] Upload failed:', 'Upload failed: 500');
+    expect(logs.at('error')).toContainEqual(['ProfilePic', 'Upload failed', 'Upload failed: 500']);
   });
 });
 

@@ -4,8 +4,9 @@ import { useToast } from '../../../components/Toast';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import { ApiError, apiClient } from '../../../services/api';
 import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from '../../../stores/authStore';
+import { createLogger } from '../../../utils/logger';
 
-const LOG_TAG = '[ProfilePic]';
+const log = createLogger('ProfilePic');
 
 /** What a failed change is logged with: the error reply's body, else the error's message. */
 function failureDetail(error: unknown): unknown {
@@ -19,22 +20,22 @@ export function useProfilePicture() {
   const { changePicture, isUploading } = usePictureUpload({
     folder: 'fendaro/profile-pictures',
     permissionMessage: 'Please allow access to your photo library to change your profile picture.',
-    logTag: LOG_TAG,
+    log,
   });
 
   const handleChangeProfilePicture = useCallback(async () => {
     try {
       const changed = await changePicture(async (address) => {
-        console.log(LOG_TAG, 'Saving to backend...');
+        log.info('Saving to backend...');
         const reply = await apiClient.updateUserProfile({ profilePicture: address });
         const { user, setUser } = useAuthStore.getState();
         if (!isOwnRecord(reply, user)) throw new Error(NOT_OWN_RECORD_MESSAGE);
-        console.log(LOG_TAG, 'Backend returned user with profilePicture:', reply.profilePicture);
+        log.info('Backend returned user with profilePicture', reply.profilePicture);
         setUser(reply);
       });
       if (changed) showToast('success', 'Photo Updated', 'Your profile picture has been changed');
     } catch (error) {
-      console.error(`${LOG_TAG} Upload failed:`, failureDetail(error));
+      log.error('Upload failed', failureDetail(error));
       showToast('error', 'Upload Failed', 'Could not update your profile picture');
     }
   }, [changePicture, showToast]);

@@ -10,6 +10,9 @@ import { ApiError, apiClient } from '../../../services/api';
 import { LOST_REPLY_LOOKUP_TIMEOUT_MS } from '../../../services/lostReply';
 import { FUNDING_VERIFICATION_DELAY_MS } from './fundingVerification';
 import { WalletScreen } from './index';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({
@@ -115,8 +118,12 @@ describe('the wallet on opening', () => {
     expect(await screen.findByText('₦0.00')).toBeOnTheScreen();
     expect(screen.getByText('In Escrow: ₦0.00')).toBeOnTheScreen();
     expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith('[Wallet] Balance fetch failed:', 'offline');
-    expect(console.error).toHaveBeenCalledWith('[Wallet] Transactions fetch failed:', 'offline');
+    expect(logs.at('error')).toEqual(
+      expect.arrayContaining([
+        ['Wallet', 'Balance fetch failed', 'offline'],
+        ['Wallet', 'Transactions fetch failed', 'offline'],
+      ]),
+    );
   });
 
   it('refreshes without the bank list, keeps the rows meanwhile and applies the newest balance', async () => {

@@ -4,6 +4,9 @@ import type { Bank, WalletTransaction } from '../../../services/api';
 import { apiClient } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import type { WalletReading } from './lostWithdrawal';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Wallet');
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -26,7 +29,7 @@ export function useWalletData() {
       setBalance(reply.balance ?? 0);
       setEscrow(reply.escrowBalance ?? 0);
     } catch (error) {
-      console.error('[Wallet] Balance fetch failed:', messageOf(error));
+      log.error('Balance fetch failed', messageOf(error));
     } finally {
       setIsFirstLoad(false);
     }
@@ -38,7 +41,7 @@ export function useWalletData() {
       const reply = await apiClient.getWalletTransactions();
       if (ticket.isLatest()) setTransactions(reply);
     } catch (error) {
-      console.error('[Wallet] Transactions fetch failed:', messageOf(error));
+      log.error('Transactions fetch failed', messageOf(error));
     }
   }, [beginTransactionsLoad]);
 
@@ -46,7 +49,7 @@ export function useWalletData() {
     try {
       setBanks(await apiClient.listBanks());
     } catch (error) {
-      console.error('[Wallet] Banks fetch failed:', messageOf(error));
+      log.error('Banks fetch failed', messageOf(error));
     }
   }, []);
 

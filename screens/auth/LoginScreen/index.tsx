@@ -17,6 +17,9 @@ import { PasswordResetDialog } from './PasswordResetDialog';
 import { SocialButton } from './SocialButton';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePasswordReset } from './usePasswordReset';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Login');
 
 const GOOGLE_BACKGROUND = '#FFFFFF';
 const GOOGLE_TEXT = '#3c4043';
@@ -49,7 +52,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         navigateByRole(userRole);
       }
     } catch (error) {
-      console.error('Login error:', error);
+      log.error('Sign-in failed', error);
       showToast('error', 'Login Failed', 'Please check your credentials and try again');
     } finally {
       setSigningIn(false);

@@ -5,6 +5,9 @@ import { useGoogleIdTokenRequest } from '../../../platform/googleAuth';
 import type { GoogleSignInResult } from '../../../platform/googleAuth.types';
 import { getErrorMessage } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('GoogleSignIn');
 
 /** The Google sign-in of the login screen; `onSignedIn` lands the user by role. */
 export function useGoogleSignIn(onSignedIn: (role: string | null) => void) {
@@ -25,7 +28,7 @@ export function useGoogleSignIn(onSignedIn: (role: string | null) => void) {
         onSignedIn(userRole);
       }
     } catch (error) {
-      console.error('[Google Login]', error);
+      log.error('Google sign-in failed', error);
       showToast('error', 'Sign-In Failed', getErrorMessage(error, 'Google Sign-In failed'));
     } finally {
       setBusy(false);

@@ -3,6 +3,9 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { useAuthStore } from '../../../stores/authStore';
 import { renderAuthStack } from '../../../jest/authTestStack';
 import { OnboardingScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 const initialAuth = useAuthStore.getState();
 
@@ -66,7 +69,6 @@ it('"Sign In" pushes the login screen and keeps the last role confirmed', async 
 describe('when the role cannot be written', () => {
   beforeEach(() => {
     jest.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('keystore locked'));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it.each([
@@ -75,7 +77,11 @@ describe('when the role cannot be written', () => {
   ] as const)('"%s" still ends the first run and opens %s', async (button, route) => {
     const { history } = renderPicker();
     await choose('Restaurant Partner', button);
-    expect(console.error).toHaveBeenCalledWith('Error saving role:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'Onboarding',
+      'Error saving role',
+      expect.stringMatching(/Error: /),
+    ]);
     expect(useAuthStore.getState().hasSeenOnboarding).toBe(true);
     expect(history()).toEqual(['Onboarding', route]);
   });

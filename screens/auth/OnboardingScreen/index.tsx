@@ -10,6 +10,9 @@ import { useTheme } from '../../../stores/useTheme';
 import { RoleCard } from './RoleCard';
 import type { RoleOption } from './roleOptions';
 import { ROLE_OPTIONS, SIGN_UP_ROUTE } from './roleOptions';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Onboarding');
 
 const SELECTED_ROLE_KEY = 'selectedRole';
 
@@ -19,7 +22,7 @@ async function saveSelectedRole(role: RoleOption['id']): Promise<boolean> {
     await secureStorage.setItem(SELECTED_ROLE_KEY, role);
     return true;
   } catch (error) {
-    console.error('Error saving role:', error);
+    log.error('Error saving role', error);
     return false;
   }
 }

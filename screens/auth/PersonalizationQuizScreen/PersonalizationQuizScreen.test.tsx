@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '../../../jest/test-utils';
 import { renderAuthStack } from '../../../jest/authTestStack';
 import { PersonalizationQuizScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -13,7 +16,6 @@ function renderQuiz() {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 it('enables "Next" once a cuisine is chosen and disables it when the last is tapped off', () => {
@@ -59,12 +61,13 @@ it('"Finish" logs the preferences in tapping order and leaves only the customer 
   fireEvent.press(nextButton());
   tap('₦1,500 - ₦3,000');
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
-  expect(console.log).toHaveBeenCalledWith('User preferences:', {
-    cuisine: ['nigerian', 'italian'],
-    dietary: ['none'],
-    spice: 'medium',
-    budget: 'moderate',
-  });
+  expect(logs.at('info')).toEqual([
+    [
+      'Quiz',
+      'User preferences',
+      { cuisine: ['nigerian', 'italian'], dietary: ['none'], spice: 'medium', budget: 'moderate' },
+    ],
+  ]);
   expect(screen.getByText('Preferences Saved!')).toBeOnTheScreen();
   expect(history()).toEqual(['Main']);
 });
@@ -76,5 +79,5 @@ it('"Skip" leaves only the customer area and keeps nothing', () => {
   fireEvent.press(screen.getByText('Skip'));
   expect(screen.getByText('You can update your preferences later in settings.')).toBeOnTheScreen();
   expect(history()).toEqual(['Main']);
-  expect(console.log).not.toHaveBeenCalled();
+  expect(logs.entries).toEqual([]);
 });

@@ -11,6 +11,9 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { OptionButton } from './OptionButton';
 import type { QuizAnswers } from './quizSteps';
 import { QUIZ_STEPS, buildPreferences, toggleAnswer } from './quizSteps';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Quiz');
 
 export function PersonalizationQuizScreen({ navigation }: RootScreenProps<'PersonalizationQuiz'>) {
   const { colors } = useTheme();
@@ -35,7 +38,7 @@ export function PersonalizationQuizScreen({ navigation }: RootScreenProps<'Perso
       return;
     }
     // Nothing stores or sends the preferences yet; no backend operation takes them.
-    console.log('User preferences:', buildPreferences(answers));
+    log.info('User preferences', buildPreferences(answers));
     showToast('success', 'Preferences Saved!', 'Your recommendations are now personalized.');
     resetTo(navigation, 'Main');
   };

@@ -13,6 +13,9 @@ import { useTheme } from '../../../stores/useTheme';
 import { GoldenHourCard } from './GoldenHourCard';
 import { displayNameOf, greetingFor, initialsOf } from './greeting';
 import { RestaurantCard } from './RestaurantCard';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Home');
 
 export const HOME_CATEGORIES = ['🍕 Pizza', '🍔 Burgers', '🍜 Asian', '🥗 Healthy', '🍰 Desserts'] as const;
 
@@ -56,7 +59,7 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
         setOffers(feed.offers);
       })
       .catch((failure: unknown) => {
-        console.error('Error loading the home feed:', failure);
+        log.error('Error loading the home feed', failure);
         setError(LOAD_ERROR);
       })
       .finally(() => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import { apiClient, type Dish, type Restaurant } from '../../../services/api';
 import { SearchScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 const restaurants = [
   { id: 'r1', name: 'Pizza Palace', rating: 4.5, deliveryTime: '25-35 min' },
@@ -130,12 +133,11 @@ describe('SearchScreen', () => {
   });
 
   it('a failed search only logs and ends the spinner', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(apiClient.fetchDishes).mockRejectedValueOnce(new Error('offline'));
     openScreen();
     await type('pizza');
     await settle();
-    expect(log).toHaveBeenCalledWith('Search error:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual(['Search', 'Search failed', expect.stringMatching(/Error: /)]);
     expect(screen.queryByText('Searching...')).toBeNull();
     expect(screen.getByText('Pizza Palace')).toBeTruthy();
   });

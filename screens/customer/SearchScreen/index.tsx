@@ -15,6 +15,9 @@ import { apiClient, type Dish, type Restaurant } from '../../../services/api';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { ResultCard } from './ResultCard';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('Search');
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_QUERY_LENGTH = 2;
@@ -56,7 +59,7 @@ export function SearchScreen({ navigation }: CustomerTabScreenProps<'Search'>) {
       const allDishes = await apiClient.fetchDishes('all');
       if (isLatest()) setDishes(matchDishes(allDishes, text));
     } catch (error) {
-      console.error('Search error:', error);
+      log.error('Search failed', error);
     } finally {
       if (isLatest()) setLoading(false);
     }

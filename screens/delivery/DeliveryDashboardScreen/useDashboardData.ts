@@ -5,6 +5,9 @@ import { useFocusedPoll } from '../../../components/useFocusedPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { NO_OFFERS, splitActiveDeliveries, type OfferLists } from './offerRules';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('RiderDashboard');
 
 export const DASHBOARD_POLL_INTERVAL_MS = 8000;
 
@@ -37,7 +40,7 @@ export function useDashboardData() {
       if (onWay) setActiveDelivery((held) => held ?? onWay);
     },
     onFailure: (error) => {
-      console.error('Failed to fetch deliveries:', error);
+      log.error('Failed to fetch deliveries', error);
       setOffers(NO_OFFERS);
     },
   });
@@ -48,7 +51,7 @@ export function useDashboardData() {
       const history = await apiClient.getDeliveryHistory();
       if (ticket.isLatest()) setDeliveryHistory(history);
     } catch (error) {
-      console.error('Failed to fetch delivery history:', error);
+      log.error('Failed to fetch delivery history', error);
     }
   }, [beginHistoryLoad]);
   useFocusEffect(

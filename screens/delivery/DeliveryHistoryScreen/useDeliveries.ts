@@ -3,6 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiClient, type Order } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { mergeDeliveries } from './deliveryList';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('DeliveryHistory');
 
 const noOrders = (): Order[] => [];
 
@@ -27,7 +30,7 @@ export function useDeliveries() {
       .then(([history, active]) => {
         if (ticket.isLatest()) setDeliveries(mergeDeliveries(active, history));
       })
-      .catch((error: unknown) => console.error('Failed to fetch delivery history:', error))
+      .catch((error: unknown) => log.error('Failed to fetch delivery history', error))
       .finally(() => {
         if (!ticket.isLatest()) return;
         setLoading(false);

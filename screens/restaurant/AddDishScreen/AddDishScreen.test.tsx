@@ -6,6 +6,9 @@ import { apiClient } from '../../../services/api';
 import { uploadImageToCloudinary } from '../../../services/imageUpload';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { AddDishScreen } from './index';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 jest.mock('../../../services/imageUpload', () => ({
   isCloudinaryConfigured: () => true,
@@ -34,7 +37,6 @@ const picksPhoto = () =>
 let navigation: { goBack: jest.Mock };
 let create: jest.SpyInstance;
 let update: jest.SpyInstance;
-let warned: jest.SpyInstance;
 
 function renderEditor(dishId?: string, dishes: Dish[] = [OFADA], restaurant: Restaurant | null = KITCHEN) {
   useRestaurantStore.setState({ restaurant, dishes });
@@ -66,7 +68,6 @@ beforeEach(() => {
     .spyOn(apiClient, 'updateDish')
     .mockImplementation(async (id, body) => ({ ...OFADA, ...body, id }));
   upload.mockResolvedValue({ secure_url: STORED_PHOTO } as never);
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -230,7 +231,11 @@ describe('editing a dish', () => {
     await press('Change photo');
     await press('Save Changes');
 
-    expect(warned).toHaveBeenCalledWith('Dish image upload failed, using local URI:', expect.any(Error));
+    expect(logs.at('warn')).toContainEqual([
+      'DishEditor',
+      'Dish image upload failed, using local URI',
+      expect.stringMatching(/Error: /),
+    ]);
     expect(update).toHaveBeenCalledWith('d7', expect.objectContaining({ imageUrl: LOCAL }));
     expect(screen.getByText('Failed to save dish. Please try again.')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Ofada Rice')).toBeOnTheScreen();

@@ -30,6 +30,9 @@ import {
   validateDishForm,
   type DishForm,
 } from './dishForm';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('DishEditor');
 
 const PHOTO_HEIGHT = 200;
 const SAVING_OPACITY = 0.7;
@@ -84,7 +87,7 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
           try {
             imageUrl = await picture.uploadPicture(imageUrl);
           } catch (error) {
-            console.warn('Dish image upload failed, using local URI:', error);
+            log.warn('Dish image upload failed, using local URI', error);
           }
         }
         const body = buildDishBody(form, checked.price, imageUrl);

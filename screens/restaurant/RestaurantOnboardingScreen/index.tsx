@@ -27,6 +27,9 @@ import {
   toggleCuisine as toggledCuisines,
   validateStep,
 } from './setupForm';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('RestaurantOnboarding');
 
 const LOGO_FOLDER = 'fendaro/restaurants/logos';
 const DISH_FOLDER = 'fendaro/dishes';
@@ -37,7 +40,7 @@ async function addressToSave(pictures: PictureUpload, uri: string | null, warnin
   try {
     return await pictures.uploadPicture(uri);
   } catch (error) {
-    console.warn(warning, error);
+    log.warn(warning, error);
     return uri;
   }
 }
@@ -103,7 +106,7 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
       showToast('warning', 'No Restaurant Yet', 'Set up your restaurant before editing its profile');
       return;
     }
-    const logoUrl = await addressToSave(logoPictures, form.logoUri, 'Logo upload failed, using local URI:');
+    const logoUrl = await addressToSave(logoPictures, form.logoUri, 'Logo upload failed, using local URI');
     await apiClient.updateRestaurant(stored.id, profileUpdateBody(form, logoUrl));
     await useRestaurantStore.getState().fetchRestaurantProfile(owner.id);
     showToast('success', '✅ Profile Updated', 'Your restaurant profile has been saved!');
@@ -116,7 +119,7 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
     const existing = store.restaurant?.id ? store.restaurant : null;
     const logoUrl = existing
       ? null
-      : await addressToSave(logoPictures, form.logoUri, 'Logo upload failed, using local URI:');
+      : await addressToSave(logoPictures, form.logoUri, 'Logo upload failed, using local URI');
     const dishImageUrl = await addressToSave(
       dishPictures,
       form.dishImageUri,
@@ -141,7 +144,7 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
       try {
         await (editMode ? saveProfile(owner) : createRestaurant(owner));
       } catch (error) {
-        console.error('Onboarding error:', error);
+        log.error('Onboarding failed', error);
         showToast('error', 'Error', 'Failed to save. Please try again.');
       }
     });

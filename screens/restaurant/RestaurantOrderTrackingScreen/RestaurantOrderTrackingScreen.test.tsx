@@ -6,6 +6,9 @@ import { trackingService, type TrackingListener } from '../../../services/tracki
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { RestaurantOrderTrackingScreen } from './index';
 import { mapDataBeforeRider, mapDataFromUpdate } from './kitchenTracking';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 const POLL_MS = 8000;
 const ORDER_ID = 'order-0000abcd1234';
@@ -152,7 +155,11 @@ describe('following an order', () => {
     openTracking();
     await settle();
     expect(screen.getByText('Order not found')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Failed to fetch order:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'KitchenTracking',
+      'Failed to fetch order',
+      expect.stringMatching(/Error: /),
+    ]);
 
     await tick();
     expect(screen.getByText('Order not found')).toBeTruthy();

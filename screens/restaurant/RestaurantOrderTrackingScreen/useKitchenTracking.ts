@@ -13,6 +13,9 @@ import {
   mapDataFromUpdate,
   restaurantPoint,
 } from './kitchenTracking';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('KitchenTracking');
 
 /**
  * One order followed from the kitchen: fetched at focus and every 8 s while the
@@ -47,7 +50,7 @@ export function useKitchenTracking(orderId: string | undefined) {
     // A failed tick changes nothing; the next one tries again.
     onFailure: (error) => {
       if (!loading) return;
-      console.error('Failed to fetch order:', error);
+      log.error('Failed to fetch order', error);
       setLoading(false);
     },
   });

@@ -6,6 +6,9 @@ import { apiClient, readOrder, type Order, type OrderStatus, type Restaurant } f
 import { notifyNewOrder } from '../../../services/notificationService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { RestaurantOrdersScreen } from './index';
+import { captureLogs } from '../../../jest/logCapture';
+
+const logs = captureLogs();
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/notificationService', () => ({
@@ -70,7 +73,6 @@ beforeEach(() => {
   jest.spyOn(apiClient, 'confirmOrder').mockResolvedValue(undefined);
   jest.spyOn(apiClient, 'markOrderReady').mockResolvedValue(undefined);
   jest.spyOn(apiClient, 'updateOrderStatus').mockResolvedValue(order('x', 'cancelled'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(showAlert).mockClear();
   jest.mocked(notifyNewOrder).mockClear();
 });
@@ -129,9 +131,13 @@ describe('loading', () => {
     for (let failure = 1; failure <= 2; failure += 1) {
       await tick();
       expect(screen.getByText('Failed to load orders')).toBeTruthy();
-      expect(console.error).toHaveBeenCalledTimes(failure);
+      expect(logs.at('error')).toHaveLength(failure);
     }
-    expect(console.error).toHaveBeenCalledWith('Failed to load orders:', expect.any(Error));
+    expect(logs.at('error')).toContainEqual([
+      'OrderBoard',
+      'Failed to load orders',
+      expect.stringMatching(/Error: /),
+    ]);
     expect(screen.getByText('Order #order-a1')).toBeTruthy();
   });
 

@@ -7,6 +7,9 @@ import { notifyNewOrder } from '../../../services/notificationService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { toMoney } from '../../../utils/numbers';
 import { BOARD_RELOAD_INTERVAL_MS, pendingRise } from './boardRules';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('OrderBoard');
 
 /** A load's list, or none when the store holds no restaurant (nothing is asked then). */
 type BoardLoad = { restaurantId: string; orders: Order[] } | null;
@@ -70,7 +73,7 @@ export function useOrderBoard() {
       await loadTiles(load.restaurantId, isShown);
     },
     onFailure: (error) => {
-      console.error('Failed to load orders:', error);
+      log.error('Failed to load orders', error);
       showToast('error', 'Error', 'Failed to load orders');
     },
   });

@@ -18,6 +18,7 @@ import { uploadImageToCloudinary } from '../../../services/imageUpload';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { SpecialOffersScreen } from '.';
+import { captureLogs } from '../../../jest/logCapture';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/imageUpload', () => ({
@@ -25,6 +26,7 @@ jest.mock('../../../services/imageUpload', () => ({
   uploadImageToCloudinary: jest.fn(async () => ({ secure_url: 'https://img.test/special-offers/1.png' })),
 }));
 
+const appLogs = captureLogs();
 const RESTAURANT = { id: 'r1', name: 'Island Pizza Co.' } as Restaurant;
 const GTB = { code: '058', name: 'Guaranty Trust Bank' };
 const ACCESS = { code: '044', name: 'Access Bank' };
@@ -209,7 +211,7 @@ describe('KYC', () => {
 
     expect(screen.getByText('Verification Failed')).toBeOnTheScreen();
     expect(screen.getByText('BVN ••• does not match NIN •••')).toBeOnTheScreen();
-    const logged = JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
+    const logged = JSON.stringify([...logs.flatMap((spy) => spy.mock.calls), ...appLogs.entries]);
     expect(logged).not.toMatch(/12345678901|22233344455/);
   });
 });

@@ -17,6 +17,9 @@ import { EMPTY_OFFER_FORM, type OfferForm as OfferFormFields, type OfferMode } f
 import { TierCards } from './TierCards';
 import { useSpecialOfferActions } from './useSpecialOfferActions';
 import { useSpecialOffersData } from './useSpecialOffersData';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('SpecialOffers');
 
 const OFFER_PHOTO_FOLDER = 'special-offers';
 
@@ -61,7 +64,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
     try {
       return await offerPictures.uploadPicture(uri);
     } catch {
-      console.warn('Image upload failed, creating offer without image');
+      log.warn('Image upload failed, creating offer without image');
       return null;
     }
   };

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient, type Bank, type Dish, type SpecialOffer, type VipStatus } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('SpecialOffers');
 
 export interface SpecialOffersData {
   vipStatus: VipStatus | null;
@@ -37,7 +40,7 @@ export function useSpecialOffersData(restaurantId: string | undefined): SpecialO
         setVipStatus(status);
         setOffers(list);
       })
-      .catch((error: unknown) => console.error('Failed to load VIP data', error))
+      .catch((error: unknown) => log.error('Failed to load VIP data', error))
       .finally(() => {
         setLoading(false);
         setRefreshing(false);
