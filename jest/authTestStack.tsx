@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { RouteStandIn } from '../components/RouteStandIn';
+import { RouteStandIn } from './RouteStandIn';
 import { render } from './test-utils';
 import type { RootRouteName, RootStackParamList } from '../navigation/types';
 

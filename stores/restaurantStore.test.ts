@@ -99,13 +99,10 @@ describe('fetchRestaurantProfile', () => {
     expect(store()).toMatchObject({ restaurant: kitchen, dishes: [jollof, switchedOff], isLoading: false });
   });
 
-  it.each([
-    ['null', null],
-    ['an empty body', ''],
-    ['a list', []],
-  ])('stores %s as no restaurant, asks for no dishes and keeps the old ones', async (_, reply) => {
+  // The client reads an empty body, a list or a record without an id as null.
+  it('stores no restaurant for an owner without one, asks for no dishes and keeps the old ones', async () => {
     await loadKitchen();
-    app.api.getRestaurantByOwner.mockResolvedValueOnce(reply);
+    app.api.getRestaurantByOwner.mockResolvedValueOnce(null);
     await store().fetchRestaurantProfile('o1');
 
     expect(store().restaurant).toBeNull();

@@ -116,8 +116,7 @@ export const useRestaurantStore = create<RestaurantState>()(
           trackQuietly(
             'Failed to fetch restaurant profile',
             async () => {
-              const reply: unknown = await apiClient.getRestaurantByOwner(ownerId);
-              const restaurant = isRecord(reply) ? (reply as unknown as Restaurant) : null;
+              const restaurant = await apiClient.getRestaurantByOwner(ownerId);
               set({ restaurant });
               // The owner's own menu holds the switched-off dishes too.
               if (restaurant) await get().fetchDishes(restaurant.id, true);

@@ -451,6 +451,8 @@ describe('replies', () => {
   it.each([
     ['an empty body', undefined, null],
     ['null', null, null],
+    ['an empty text', '', null],
+    ['a list', [], null],
     ['a record without an identifier', { name: 'Mama Put' }, null],
     ['a restaurant', { id: 'r1', name: 'Mama Put' }, expect.objectContaining({ id: 'r1', name: 'Mama Put' })],
   ])('getRestaurantByOwner with %s returns %p', async (_name, body, expected) => {

@@ -10,7 +10,7 @@ import { startPositionReport, streamDeliveryPosition } from '../../../services/p
 import { trackingService, type OfferListener } from '../../../services/trackingService';
 import { useAuthStore } from '../../../stores/authStore';
 import { DeliveryDashboardScreen } from '.';
-import { riderOrder } from './testOrders';
+import { riderOrder } from './orders.fixtures';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/location', () => ({ requestForegroundPermission: jest.fn(async () => true) }));

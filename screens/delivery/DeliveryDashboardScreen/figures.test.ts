@@ -1,6 +1,6 @@
 import { readOrder, type Order } from '../../../services/api';
 import { activeDeliveryFee, riderFigures } from './figures';
-import { riderOrder } from './testOrders';
+import { riderOrder } from './orders.fixtures';
 
 /** An order as the REST boundary reads it from a reply, fees in whatever form the backend sent. */
 function fromReply(id: string, status: string, fields: Record<string, unknown>): Order {

@@ -1,7 +1,7 @@
 import { openUrl } from '../../../platform/linking';
 import type { Order } from '../../../services/api';
 import { canNavigate, handOffAddresses, handOffToMaps } from './mapHandOff';
-import { riderOrder } from './testOrders';
+import { riderOrder } from './orders.fixtures';
 
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
 

@@ -6,7 +6,7 @@ import {
   withNewOrder,
   withReadyOrder,
 } from './offerRules';
-import { riderOrder } from './testOrders';
+import { riderOrder } from './orders.fixtures';
 
 describe('splitting a load of active deliveries', () => {
   it.each<[OrderStatus, 'preparingOrders' | 'readyOrders' | 'onWay' | 'nowhere']>([

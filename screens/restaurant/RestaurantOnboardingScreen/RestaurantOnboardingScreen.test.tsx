@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteStandIn } from '../../../components/RouteStandIn';
+import { RouteStandIn } from '../../../jest/RouteStandIn';
 import { ImagePickerMock } from '../../../jest/nativeMocks';
 import { act, fireEvent, render, screen } from '../../../jest/test-utils';
 import type { RestaurantOnboardingParams, RootStackParamList } from '../../../navigation/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Shown on a route whose screen is not built yet, so that every route resolves. */
+/** Tests only: a plain page with the route's name, for the routes a test's navigator may open but does not test. */
 export function RouteStandIn({ routeName }: { routeName: string }) {
   return (
     <View style={styles.container}>
