@@ -106,7 +106,6 @@ describe('toasts', () => {
   });
 
   it('refuses useToast outside a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useToast())).toThrow('useToast must be used within a ToastProvider');
   });
 });

@@ -81,7 +81,6 @@ describe('DriverInfoCard', () => {
     ['fails to open it', () => jest.mocked(openUrl).mockRejectedValueOnce(new Error('no dialer'))],
   ])('alerts when the phone %s', async (_, arrange) => {
     arrange();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<DriverInfoCard driver={rider} eta={15} />);
     await press('Call rider');
     expect(showAlert).toHaveBeenCalledWith(

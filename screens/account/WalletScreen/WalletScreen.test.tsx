@@ -76,7 +76,6 @@ beforeEach(() => {
   spy('fundWallet').mockResolvedValue({ authorizationUrl: PAGE, reference: 'ref-1' });
   spy('verifyFund').mockResolvedValue({ status: 'success' });
   spy('requestWithdrawal').mockResolvedValue({ message: 'On its way' });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -53,7 +53,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   useAuthStore.setState(initialAuth, true);
   jest.spyOn(apiClient, 'saveToken').mockResolvedValue();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('validateCustomerForm', () => {

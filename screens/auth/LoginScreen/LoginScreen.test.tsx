@@ -50,7 +50,6 @@ beforeEach(() => {
   useAuthStore.setState(initialAuth, true);
   jest.spyOn(apiClient, 'saveToken').mockResolvedValue();
   jest.spyOn(apiClient, 'getRestaurantByOwner').mockResolvedValue(null as never);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('password sign-in', () => {

@@ -63,7 +63,6 @@ it('greets a guest, lists the restaurants and opens a menu', async () => {
 });
 
 it('reports a failed load and loads again on "Retry"', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(apiClient.fetchRestaurants).mockRejectedValueOnce(new Error('offline'));
   renderHome();
   expect(await screen.findByText('Failed to load restaurants. Please try again.')).toBeOnTheScreen();

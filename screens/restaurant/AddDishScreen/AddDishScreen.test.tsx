@@ -68,7 +68,6 @@ beforeEach(() => {
     .spyOn(apiClient, 'updateDish')
     .mockImplementation(async (id, body) => ({ ...OFADA, ...body, id }));
   upload.mockResolvedValue({ secure_url: STORED_PHOTO } as never);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

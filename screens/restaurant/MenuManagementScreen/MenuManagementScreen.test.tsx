@@ -23,7 +23,6 @@ const SUYA = readDish({
 }) as Dish;
 
 let navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: () => boolean };
-let logged: jest.SpyInstance;
 
 function renderMenu(dishes: Dish[], restaurant: Restaurant | null = KITCHEN) {
   useRestaurantStore.setState({ restaurant, dishes });
@@ -44,11 +43,8 @@ const pressAlertButton = (text: string) => {
 beforeEach(() => {
   jest.clearAllMocks();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(apiClient, 'fetchDishes').mockResolvedValue([JOLLOF, ZOBO, SUYA]);
 });
-
-afterEach(() => logged.mockRestore());
 
 it.each([
   ['neither flag', {}, true],

@@ -88,7 +88,6 @@ beforeEach(() => {
   updateRestaurant = jest.spyOn(apiClient, 'updateRestaurant').mockResolvedValue(CREATED);
   jest.spyOn(apiClient, 'getRestaurantByOwner').mockResolvedValue(null);
   jest.spyOn(apiClient, 'fetchDishes').mockResolvedValue([]);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('the set-up rules', () => {

@@ -69,7 +69,6 @@ beforeEach(() => {
     listener = onUpdate;
     return () => log.push('unsubscribe');
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

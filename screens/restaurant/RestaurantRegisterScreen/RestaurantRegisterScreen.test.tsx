@@ -65,7 +65,6 @@ describe('the sign-up form', () => {
     jest
       .spyOn(apiClient, 'getPlaceDetails')
       .mockResolvedValue({ result: { geometry: { location: { lat: 6.6, lng: 3.35 } } } });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();

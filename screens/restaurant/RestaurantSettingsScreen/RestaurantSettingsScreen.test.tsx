@@ -58,8 +58,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetRoot = jest.fn();
   navigation = { navigate: jest.fn(), getParent: jest.fn(() => ({ reset: resetRoot })) };
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(apiClient, 'getRestaurantByOwner').mockResolvedValue(KITCHEN);
   jest.spyOn(apiClient, 'fetchDishes').mockResolvedValue([]);
 });
