@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, Spacing, Typography } from '../theme';
-import { useTheme } from '../stores/useTheme';
 import { BackButton } from './BackButton';
+
+/** Below this window width the back control drops its word, leaving the title the room. */
+const COMPACT_WIDTH = 360;
+/** Both ends are as wide as the back control, so the title stays centred. */
+const SIDE_WIDTH = 80;
+const COMPACT_SIDE_WIDTH = 60;
 
 interface ScreenHeaderProps {
   title: string;
@@ -12,36 +17,44 @@ interface ScreenHeaderProps {
   subtitle?: ReactNode;
   /** At the far end, such as a text control. */
   right?: ReactNode;
+  /** Under the title row, such as counters. */
+  children?: ReactNode;
+  /** False for a screen with nothing to go back to. */
+  back?: boolean;
 }
 
-/** The header bar of a pushed screen: back control, title, and an optional control at the end. */
-export function ScreenHeader({ title, subtitle, right }: ScreenHeaderProps) {
-  const { colors } = useTheme();
+/** The header bar of every role's screens: back control, centred title, and an optional control at the end. */
+export function ScreenHeader({ title, subtitle, right, children, back = true }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
+  const compact = useWindowDimensions().width < COMPACT_WIDTH;
+  const side = { width: compact ? COMPACT_SIDE_WIDTH : SIDE_WIDTH };
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary, paddingTop: insets.top + Spacing.sm }]}>
-      <BackButton />
-      <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        {subtitle}
+    <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
+      <View style={styles.row}>
+        <View style={[styles.start, side]}>{back ? <BackButton showLabel={!compact} /> : null}</View>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle}
+        </View>
+        <View style={[styles.end, side]}>{right}</View>
       </View>
-      <View style={styles.end}>{right}</View>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.md,
-    gap: Spacing.sm,
+  bar: { backgroundColor: Palette.primary, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  start: { alignItems: 'flex-start' },
+  titles: { flex: 1, minWidth: 0, alignItems: 'center' },
+  title: {
+    color: Palette.secondary,
+    fontSize: Typography.sizes.h3,
+    fontWeight: Typography.weights.bold,
+    textAlign: 'center',
   },
-  titles: { flex: 1, alignItems: 'center' },
-  title: { color: Palette.secondary, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
-  // As wide as the back control, so the title stays centred.
-  end: { minWidth: 60, alignItems: 'flex-end' },
+  end: { alignItems: 'flex-end' },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../stores/useTheme';
 import { Palette, Spacing, Typography } from '../theme';
+import { Toggle } from './Toggle';
 
 interface SettingsRowBase {
   icon: string;
@@ -53,14 +54,11 @@ export function SettingsRow(props: SettingsRowProps) {
         {props.busy ? (
           <ActivityIndicator size="small" color={Palette.secondary} accessibilityLabel={`${title}, saving`} />
         ) : (
-          <Switch
+          <Toggle
             value={props.switchValue}
             onValueChange={props.onSwitchChange}
             disabled={props.disabled}
-            accessibilityLabel={title}
-            accessibilityState={{ checked: props.switchValue, disabled: props.disabled }}
-            trackColor={{ false: colors.border, true: Palette.secondary }}
-            thumbColor={Palette.white}
+            label={title}
           />
         )}
       </View>

@@ -7,24 +7,24 @@ interface StatCardProps {
   icon: string;
   label: string;
   value: string | number;
-  /** Colour of the icon's disc and the value. */
+  /** Colour of the icon's disc. */
   color: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** One figure on a dashboard: an icon in a tinted disc, the value and its label. */
+/** One figure on a dashboard: an icon in a disc of its colour, the value and its label. */
 export function StatCard({ icon, label, value, color, style }: StatCardProps) {
   const { colors } = useTheme();
   return (
     <View
-      style={[styles.card, { backgroundColor: colors.card }, style]}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }, style]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <View style={[styles.iconDisc, { backgroundColor: `${color}22` }]}>
+      <View style={[styles.iconDisc, { backgroundColor: `${color}20` }]}>
         <Text style={styles.icon}>{icon}</Text>
       </View>
-      <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       <Text style={[styles.label, { color: colors.textSecondary }]} numberOfLines={1}>
@@ -35,7 +35,15 @@ export function StatCard({ icon, label, value, color, style }: StatCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: BorderRadius.lg, padding: Spacing.md, gap: Spacing.xs, ...Shadows.soft },
+  card: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    padding: Spacing.md,
+    gap: Spacing.xs,
+    ...Shadows.soft,
+  },
   iconDisc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 20 },
   value: { fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
 import { USE_NATIVE_DRIVER } from '../utils/animation';
@@ -30,7 +30,8 @@ const SLIDE_DISTANCE = 100;
 const FADE_MS = 200;
 const OVERLAY_TOP = 50;
 // Measured once at start; a rotation does not resize the toasts.
-const TOAST_WIDTH = Dimensions.get('window').width - 32;
+/** Toasts leave this much of the window's width free, and follow the window when it changes. */
+const TOAST_INSET = 32;
 
 const TYPE_STYLES: Record<ToastType, { backgroundColor: string; icon: string }> = {
   success: { backgroundColor: Palette.success, icon: '✓' },
@@ -124,10 +125,11 @@ export function ToastLayer() {
 }
 
 function ToastList({ toasts, onHide }: { toasts: readonly Toast[]; onHide: (id: string) => void }) {
+  const width = useWindowDimensions().width - TOAST_INSET;
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       {toasts.map((toast) => (
-        <ToastItem key={toast.id} toast={toast} onHide={onHide} />
+        <ToastItem key={toast.id} toast={toast} onHide={onHide} width={width} />
       ))}
     </View>
   );
@@ -148,7 +150,7 @@ export const showToast: ShowToast = (type, title, message, duration) => {
   mountedShowToast(type, title, message, duration);
 };
 
-function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => void }) {
+function ToastItem({ toast, onHide, width }: { toast: Toast; onHide: (id: string) => void; width: number }) {
   const [translateY] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
   const [opacity] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
@@ -184,7 +186,10 @@ function ToastItem({ toast, onHide }: { toast: Toast; onHide: (id: string) => vo
 
   return (
     <Animated.View
-      style={[styles.toast, { backgroundColor: look.backgroundColor, opacity, transform: [{ translateY }] }]}
+      style={[
+        styles.toast,
+        { width, backgroundColor: look.backgroundColor, opacity, transform: [{ translateY }] },
+      ]}
       accessibilityRole="alert"
     >
       {/* A tap anywhere dismisses; the close mark is a sibling, as one pressable may not hold another. */}
@@ -223,7 +228,6 @@ const styles = StyleSheet.create({
     elevation: 9999,
   },
   toast: {
-    width: TOAST_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: BorderRadius.md,

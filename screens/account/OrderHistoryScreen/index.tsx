@@ -50,8 +50,8 @@ export function OrderHistoryScreen() {
             selected={tab}
             onSelect={setTab}
             activeColor={Palette.primary}
-            activeTextColor={Palette.white}
-            equalWidth
+            layout="equal"
+            look="underline"
           />
         }
         ListEmptyComponent={

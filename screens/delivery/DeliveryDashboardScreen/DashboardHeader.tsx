@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Toggle } from '../../../components/Toggle';
 import { useTheme } from '../../../stores/useTheme';
 import { Palette, Spacing, Typography } from '../../../theme';
 
@@ -10,6 +11,13 @@ interface DashboardHeaderProps {
   onToggleOnline: (online: boolean) => void;
   onOpenSettings: () => void;
 }
+
+const ONLINE_SWITCH_COLORS = {
+  onTrack: Palette.success,
+  offTrack: Palette.gray500,
+  onThumb: Palette.white,
+  offThumb: Palette.white,
+};
 
 export function DashboardHeader({
   firstName,
@@ -30,13 +38,11 @@ export function DashboardHeader({
       <Text style={[styles.state, { color: isOnline ? Palette.success : `${Palette.white}99` }]}>
         {isOnline ? 'Online' : 'Offline'}
       </Text>
-      <Switch
-        accessibilityLabel={isOnline ? 'Online' : 'Offline'}
-        accessibilityState={{ checked: isOnline }}
+      <Toggle
+        label={isOnline ? 'Online' : 'Offline'}
         value={isOnline}
         onValueChange={onToggleOnline}
-        trackColor={{ false: Palette.gray500, true: Palette.success }}
-        thumbColor={Palette.white}
+        colors={ONLINE_SWITCH_COLORS}
       />
       <Pressable
         accessibilityRole="button"

@@ -59,7 +59,7 @@ export function DeliveryHistoryScreen({ navigation }: RootScreenProps<'DeliveryH
               onSelect={(key) => setTab(key)}
               activeColor={colors.primary}
               activeTextColor={Palette.white}
-              equalWidth
+              layout="equal"
             />
           }
           ListEmptyComponent={renderEmptyState}

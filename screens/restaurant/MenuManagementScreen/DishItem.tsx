@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Toggle, type ToggleColors } from '../../../components/Toggle';
 import { config } from '../../../config';
 import { type Dish } from '../../../services/api';
 import { toFiniteNumber, toMoney } from '../../../utils/numbers';
@@ -14,6 +15,16 @@ const PICTURE_HEIGHT = 150;
 const PLACEHOLDER_PATH = '/100';
 const SWITCHED_OFF_OPACITY = 0.6;
 const DELETE_TINT = 'rgba(239, 68, 68, 0.15)';
+
+/** Green knob when on, grey when off, on a track that shows on the card in either mode. */
+function availabilityColors(colors: ThemeColors): ToggleColors {
+  return {
+    onTrack: `${Palette.success}66`,
+    offTrack: colors.textTertiary,
+    onThumb: Palette.success,
+    offThumb: Palette.gray300,
+  };
+}
 
 interface DishItemProps {
   dish: Dish;
@@ -41,13 +52,11 @@ export function DishItem({ dish, onEdit, onToggle, onDelete }: DishItemProps) {
         <View style={styles.actions}>
           <View style={styles.availability}>
             <Text style={styles.availabilityLabel}>{available ? 'Available' : 'Unavailable'}</Text>
-            <Switch
+            <Toggle
               value={available}
               onValueChange={handleToggle}
-              thumbColor={available ? Palette.success : Palette.gray400}
-              trackColor={{ false: colors.border, true: colors.border }}
-              accessibilityLabel={`${dish.name} available`}
-              accessibilityState={{ checked: available }}
+              label={`${dish.name} available`}
+              colors={availabilityColors(colors)}
             />
           </View>
           <View style={styles.buttons}>

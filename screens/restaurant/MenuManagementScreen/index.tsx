@@ -173,7 +173,7 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
             tabs={FILTER_TABS}
             selected={filter}
             onSelect={setFilter}
-            equalWidth
+            layout="equal"
           />
         }
         ListEmptyComponent={renderEmpty}

@@ -104,7 +104,13 @@ export function RestaurantOrdersScreen({ navigation }: RestaurantTabScreenProps<
               balance={balance}
               escrow={escrow}
             />
-            <FilterTabs<BoardFilter> tabs={tabs} selected={selectedFilter} onSelect={setSelectedFilter} />
+            <FilterTabs<BoardFilter>
+              tabs={tabs}
+              selected={selectedFilter}
+              onSelect={setSelectedFilter}
+              layout="wrap"
+              countBadge
+            />
           </>
         }
         refreshControl={
