@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette, Spacing, Typography } from '../../theme';
-import { BackButton } from '../BackButton';
+import { Palette, Spacing } from '../../theme';
+import { ScreenHeader } from '../ScreenHeader';
 import { LiveTrackingMap } from './LiveTrackingMap';
 import type { TrackingData } from './types';
 
@@ -18,42 +17,17 @@ interface MapUnderBandProps {
 /** The live map filling the screen under a translucent band with the back control and a title. */
 export function MapUnderBand({ trackingData, title, end }: MapUnderBandProps) {
   const [bandHeight, setBandHeight] = useState(0);
-  const insets = useSafeAreaInsets();
   return (
     <>
       {/* The arrival badge sits below the band, whatever its height on this phone. */}
       <LiveTrackingMap trackingData={trackingData} badgeTop={bandHeight + Spacing.md} />
-      <View
-        style={[styles.band, { paddingTop: insets.top + Spacing.sm }]}
-        onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}
-      >
-        <BackButton />
-        <Text style={styles.bandTitle}>{title}</Text>
-        <View style={styles.bandEnd}>{end}</View>
+      <View style={styles.band} onLayout={({ nativeEvent }) => setBandHeight(nativeEvent.layout.height)}>
+        <ScreenHeader title={title} right={end} titleColor={Palette.white} barColor={Palette.overlay} />
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.sm,
-    backgroundColor: Palette.overlay,
-  },
-  bandTitle: {
-    flex: 1,
-    color: Palette.white,
-    fontSize: Typography.sizes.h3,
-    fontWeight: Typography.weights.bold,
-    textAlign: 'center',
-  },
-  // As wide as the back control, so the title stays centred.
-  bandEnd: { minWidth: 60, alignItems: 'flex-end' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

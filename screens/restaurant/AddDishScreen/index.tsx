@@ -1,19 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useToast } from '../../../components/Toast';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -42,7 +31,6 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
   const isEdit = dishId !== undefined;
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const insets = useSafeAreaInsets();
   const { showToast } = useToast();
   const addDish = useRestaurantStore((state) => state.addDish);
   const updateDish = useRestaurantStore((state) => state.updateDish);
@@ -111,117 +99,11 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
     });
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <BackButton />
-        <Text style={styles.title} accessibilityRole="header">
-          {isEdit ? 'Edit Dish' : 'Add New Dish'}
-        </Text>
-      </View>
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            onPress={handlePickImage}
-            style={styles.photoArea}
-            accessibilityRole="button"
-            accessibilityLabel={form.picture ? 'Change photo' : 'Tap to add photo'}
-          >
-            {form.picture ? (
-              <>
-                <Image source={{ uri: form.picture }} style={styles.photo} />
-                <View style={styles.changeBadge}>
-                  <Text style={styles.changeBadgeText}>Change</Text>
-                </View>
-              </>
-            ) : (
-              <>
-                <Text style={styles.photoIcon}>📷</Text>
-                <Text style={styles.photoText}>Tap to add photo</Text>
-                <Text style={styles.photoHint}>Recommended: 16:9 ratio</Text>
-              </>
-            )}
-          </Pressable>
-
-          <Text style={styles.label}>Dish Name *</Text>
-          <TextInput
-            value={form.name}
-            onChangeText={(name) => change({ name })}
-            placeholder="e.g., Jollof Rice"
-            placeholderTextColor={colors.textTertiary}
-            style={styles.input}
-          />
-
-          <Text style={styles.label}>Description</Text>
-          <TextInput
-            value={form.description}
-            onChangeText={(description) => change({ description })}
-            placeholder="Describe your dish..."
-            placeholderTextColor={colors.textTertiary}
-            style={[styles.input, styles.multiline]}
-            multiline
-            numberOfLines={3}
-          />
-
-          <Text style={styles.label}>Price (₦) *</Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.naira}>₦</Text>
-            <TextInput
-              value={form.priceText}
-              onChangeText={(priceText) => change({ priceText })}
-              placeholder="0"
-              placeholderTextColor={colors.textTertiary}
-              keyboardType="numeric"
-              style={[styles.input, styles.priceInput]}
-              accessibilityLabel="Price"
-            />
-          </View>
-
-          <Text style={styles.label}>Category</Text>
-          <View style={styles.chipWrap} accessibilityRole="radiogroup">
-            {DISH_CATEGORIES.map((category) => {
-              const checked = form.category === category.id;
-              return (
-                <Pressable
-                  key={category.id}
-                  onPress={() => change({ category: category.id })}
-                  style={[styles.chip, checked && styles.chipChecked]}
-                  accessibilityRole="radio"
-                  aria-checked={checked}
-                >
-                  <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
-                    {`${category.icon} ${category.label}`}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={styles.label}>Preparation Time</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.chipRow}
-            accessibilityRole="radiogroup"
-          >
-            {PREP_TIME_OPTIONS.map((chip) => {
-              const checked = 'chip' in form.preparation && form.preparation.chip === chip;
-              return (
-                <Pressable
-                  key={chip}
-                  onPress={() => change({ preparation: { chip } })}
-                  style={[styles.chip, checked && styles.chipChecked]}
-                  accessibilityRole="radio"
-                  aria-checked={checked}
-                >
-                  <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{`⏱️ ${chip}`}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </ScrollView>
-
-        <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.md }]}>
+    <ScreenFrame
+      header={{ title: isEdit ? 'Edit Dish' : 'Add New Dish' }}
+      contentStyle={styles.form}
+      footer={
+        <View style={styles.footer}>
           <Pressable
             onPress={() => navigation.goBack()}
             style={[styles.footerButton, styles.cancelButton]}
@@ -239,24 +121,113 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
             textStyle={styles.saveText}
           />
         </View>
-      </KeyboardAvoidingView>
-    </View>
+      }
+    >
+      <Pressable
+        onPress={handlePickImage}
+        style={styles.photoArea}
+        accessibilityRole="button"
+        accessibilityLabel={form.picture ? 'Change photo' : 'Tap to add photo, Recommended: 16:9 ratio'}
+      >
+        {form.picture ? (
+          <>
+            <Image source={{ uri: form.picture }} style={styles.photo} />
+            <View style={styles.changeBadge}>
+              <Text style={styles.changeBadgeText}>Change</Text>
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={styles.photoIcon}>📷</Text>
+            <Text style={styles.photoText}>Tap to add photo</Text>
+            <Text style={styles.photoHint}>Recommended: 16:9 ratio</Text>
+          </>
+        )}
+      </Pressable>
+
+      <Text style={styles.label}>Dish Name *</Text>
+      <TextInput
+        value={form.name}
+        onChangeText={(name) => change({ name })}
+        placeholder="e.g., Jollof Rice"
+        placeholderTextColor={colors.textTertiary}
+        style={styles.input}
+      />
+
+      <Text style={styles.label}>Description</Text>
+      <TextInput
+        value={form.description}
+        onChangeText={(description) => change({ description })}
+        placeholder="Describe your dish..."
+        placeholderTextColor={colors.textTertiary}
+        style={[styles.input, styles.multiline]}
+        multiline
+        numberOfLines={3}
+      />
+
+      <Text style={styles.label}>Price (₦) *</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.naira}>₦</Text>
+        <TextInput
+          value={form.priceText}
+          onChangeText={(priceText) => change({ priceText })}
+          placeholder="0"
+          placeholderTextColor={colors.textTertiary}
+          keyboardType="numeric"
+          style={[styles.input, styles.priceInput]}
+          accessibilityLabel="Price"
+        />
+      </View>
+
+      <Text style={styles.label}>Category</Text>
+      <View style={styles.chipWrap} accessibilityRole="radiogroup">
+        {DISH_CATEGORIES.map((category) => {
+          const checked = form.category === category.id;
+          return (
+            <Pressable
+              key={category.id}
+              onPress={() => change({ category: category.id })}
+              style={[styles.chip, checked && styles.chipChecked]}
+              accessibilityRole="radio"
+              aria-checked={checked}
+            >
+              <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
+                {`${category.icon} ${category.label}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Text style={styles.label}>Preparation Time</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chipRow}
+        accessibilityRole="radiogroup"
+      >
+        {PREP_TIME_OPTIONS.map((chip) => {
+          const checked = 'chip' in form.preparation && form.preparation.chip === chip;
+          return (
+            <Pressable
+              key={chip}
+              onPress={() => change({ preparation: { chip } })}
+              style={[styles.chip, checked && styles.chipChecked]}
+              accessibilityRole="radio"
+              aria-checked={checked}
+            >
+              <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{`⏱️ ${chip}`}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.md,
-      backgroundColor: colors.primary,
-      paddingHorizontal: Spacing.md,
-      paddingBottom: Spacing.md,
-    },
-    title: { color: Palette.white, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
-    body: { flex: 1 },
     form: { padding: Spacing.md, paddingBottom: Spacing.xl },
     photoArea: {
       height: PHOTO_HEIGHT,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmAction } from '../../../components/confirmAction';
 import { EmptyState } from '../../../components/EmptyState';
 import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useToast } from '../../../components/Toast';
 import type { RestaurantTabScreenProps } from '../../../navigation/types';
 import type { Dish } from '../../../services/api';
@@ -60,10 +61,6 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
     setRefreshing(true);
     showLoadOutcome(await loadDishes());
     setRefreshing(false);
-  };
-
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const handleAddDish = () => {
@@ -148,22 +145,7 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
-        <Pressable
-          onPress={handleBack}
-          style={styles.backButton}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Text style={styles.backArrow}>←</Text>
-        </Pressable>
-        <View>
-          <Text style={styles.title} accessibilityRole="header">
-            Menu Management
-          </Text>
-          <Text style={styles.subtitle}>{`${dishes.length} items in your menu`}</Text>
-        </View>
-      </View>
+      <ScreenHeader title="Menu Management" subtitle={`${dishes.length} items in your menu`} />
       <FlatList
         data={filterDishes(dishes, filter)}
         keyExtractor={(dish) => dish.id}
@@ -197,25 +179,6 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.md,
-      backgroundColor: colors.primary,
-      paddingHorizontal: Spacing.md,
-      paddingBottom: Spacing.lg,
-    },
-    backButton: {
-      width: 40,
-      height: 40,
-      borderRadius: BorderRadius.round,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    },
-    backArrow: { color: Palette.white, fontSize: Typography.sizes.h3 },
-    title: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
-    subtitle: { color: Palette.secondaryLight, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
     list: { padding: Spacing.md },
     addButton: {
       position: 'absolute',

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useTheme } from '../../../stores/useTheme';
 import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
 import { nairaShort } from '../../../utils/money';
@@ -24,22 +23,15 @@ function Counter({ value, label }: { value: number; label: string }) {
 /** Title bar with the three counters, and the wallet's two tiles. */
 export function BoardHeader({ counts, balance, escrow }: BoardHeaderProps) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   return (
     <View>
-      <View style={[styles.bar, { paddingTop: insets.top + Spacing.sm }]}>
-        <View style={styles.titleRow}>
-          <BackButton showLabel={false} />
-          <Text style={styles.title} accessibilityRole="header">
-            Orders
-          </Text>
-        </View>
+      <ScreenHeader title="Orders">
         <View style={styles.counters}>
           <Counter value={counts.pending} label="New" />
           <Counter value={counts.preparing} label="Preparing" />
           <Counter value={counts.ready} label="Ready" />
         </View>
-      </View>
+      </ScreenHeader>
       <View style={styles.tiles}>
         <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>💰 Balance</Text>
@@ -56,15 +48,6 @@ export function BoardHeader({ counts, balance, escrow }: BoardHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Palette.primary,
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.md,
-    borderBottomLeftRadius: BorderRadius.xl,
-    borderBottomRightRadius: BorderRadius.xl,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  title: { color: Palette.secondary, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
   counters: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.md },
   counter: { alignItems: 'center' },
   counterValue: { color: Palette.white, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '../../../components/EmptyState';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePictureUpload } from '../../../components/usePictureUpload';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { Dish, SpecialOffer } from '../../../services/api';
@@ -26,7 +26,6 @@ const OFFER_PHOTO_FOLDER = 'special-offers';
 export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffers'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const insets = useSafeAreaInsets();
   const restaurantId = useRestaurantStore((s) => s.restaurant?.id);
   // An owner who skipped the set-up has nothing to wait for.
   const hasNoRestaurant = useRestaurantStore((s) => !s.restaurant?.id && !s.isLoading);
@@ -147,20 +146,11 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-        >
-          <Text style={styles.headerText}>←</Text>
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Special Offers
-        </Text>
-        <Text style={styles.crown}>{isVip ? '👑' : ''}</Text>
-      </View>
+      <ScreenHeader
+        title="Special Offers"
+        titleColor={Palette.white}
+        right={<Text style={styles.crown}>{isVip ? '👑' : ''}</Text>}
+      />
       <FlatList
         data={showsVipSection ? offers : []}
         keyExtractor={(offer) => offer.id}
@@ -196,16 +186,6 @@ function makeStyles(colors: ThemeColors) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-    header: {
-      backgroundColor: Palette.primary,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: Spacing.md,
-      paddingBottom: Spacing.md,
-    },
-    headerText: { color: Palette.white, fontSize: Typography.sizes.h2 },
-    headerTitle: { color: Palette.white, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     crown: { width: CROWN_WIDTH, fontSize: Typography.sizes.h3, textAlign: 'center' },
     content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
     createButton: {
