@@ -80,21 +80,23 @@ export function readEventFrame(data: string | Buffer): Omit<SentFrame, 'at'> | n
   }
 }
 
-interface PhoneRecord {
+export interface PhoneRecord {
   name: string;
   phone: Phone;
   consoleLines: string[];
 }
 
-async function openPhone(
+/** A phone on `browser` talking to `server`; journeys get theirs from `journey`, scripts call it themselves. */
+export async function openPhone(
   browser: Browser,
   server: DevServer,
   client: ReturnType<typeof createApiClient>,
   name: string,
   position: Position,
+  viewport = PHONE_VIEWPORT,
 ): Promise<PhoneRecord> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     geolocation: position,
     permissions: ['geolocation'],
   });
