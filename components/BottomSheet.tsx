@@ -8,13 +8,21 @@ import { ToastLayer } from './Toast';
 interface BottomSheetModalProps {
   visible: boolean;
   onClose: () => void;
+  /** The sheet's name for a screen reader, its title. */
+  label: string;
   children: ReactNode;
 }
 
 /** Slides its content up over a dimmed backdrop, resting on the bottom edge. */
-export function BottomSheetModal({ visible, onClose, children }: BottomSheetModalProps) {
+export function BottomSheetModal({ visible, onClose, label, children }: BottomSheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       {/* Mounted only while shown, so nothing survives a close. */}
       {visible && (
         <>

@@ -13,6 +13,9 @@ const DELIVERY_ADDRESS = 'Admiralty Way, Lekki Phase 1, Lagos';
 const SUBTOTAL = 7160;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+/** A restaurant or dish card: a button named by its texts, the name first. */
+const cardNamed = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
 
 /** Opens the home feed signed in as the seeded customer; answers the ids of the orders seeded before. */
 async function openAsCustomer({ openApp, see, signIn, server }: Journey): Promise<Set<string>> {
@@ -25,13 +28,13 @@ async function openAsCustomer({ openApp, see, signIn, server }: Journey): Promis
 
 /** Home → Mama Chioma's menu → a plain and a customised dish → Suya Spot's menu, where the cart conflicts. */
 async function fillCartMeetingTheConflict({ page, see }: Journey) {
-  await page.getByLabel(MAMA_CHIOMA, { exact: true }).click();
+  await cardNamed(page, MAMA_CHIOMA).click();
   await see('Egusi Soup & Pounded Yam');
 
   await page.getByLabel('Quick Add Moi Moi').click();
   await see('Moi Moi');
 
-  await page.getByLabel('Egusi Soup & Pounded Yam', { exact: true }).click();
+  await cardNamed(page, 'Egusi Soup & Pounded Yam').click();
   await see('Customize Your Order');
   await page.getByRole('radio', { name: 'Large' }).click();
   await page.getByRole('checkbox', { name: 'Extra Plantain' }).click();
@@ -41,7 +44,7 @@ async function fillCartMeetingTheConflict({ page, see }: Journey) {
 
   await page.getByText('Back', { exact: true }).click();
   await see('Featured Restaurants');
-  await page.getByLabel(SUYA_SPOT, { exact: true }).click();
+  await cardNamed(page, SUYA_SPOT).click();
   await see('Beef Suya');
   await page.getByLabel('Quick Add Beef Suya').click();
   await see('Your cart has items from another restaurant. Clear it and add this item?');

@@ -92,7 +92,7 @@ interface SearchFiltersModalProps {
 export function SearchFiltersModal({ visible, onClose, ...sheetProps }: SearchFiltersModalProps) {
   return (
     // Mounted only while shown, so every opening starts from the applied filters.
-    <BottomSheetModal visible={visible} onClose={onClose}>
+    <BottomSheetModal visible={visible} onClose={onClose} label="Filters">
       <FiltersSheet onClose={onClose} {...sheetProps} />
     </BottomSheetModal>
   );

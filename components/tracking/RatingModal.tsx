@@ -70,7 +70,7 @@ interface RatingModalProps {
 
 export function RatingModal({ visible, onClose, ...sheetProps }: RatingModalProps) {
   return (
-    <BottomSheetModal visible={visible} onClose={onClose}>
+    <BottomSheetModal visible={visible} onClose={onClose} label="Rate Your Order">
       <RatingSheet onClose={onClose} {...sheetProps} />
     </BottomSheetModal>
   );

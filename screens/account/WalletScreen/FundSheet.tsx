@@ -34,7 +34,7 @@ export function FundSheet({
 
   return (
     // The backdrop does not close the sheet; only its own buttons do.
-    <BottomSheetModal visible={visible} onClose={onCancel}>
+    <BottomSheetModal visible={visible} onClose={onCancel} label="Fund Wallet">
       <BottomSheet style={sheet.sheet}>
         <Text style={sheet.title}>Fund Wallet</Text>
         <Text style={sheet.subtitle}>Pay via Card, Bank Transfer, or USSD</Text>

@@ -59,7 +59,11 @@ export function WithdrawSheet({
   const canWithdraw = form.accountName !== '' && !form.isSubmitting;
 
   return (
-    <BottomSheetModal visible={visible} onClose={isPickerOpen ? onClosePicker : onCancel}>
+    <BottomSheetModal
+      visible={visible}
+      onClose={isPickerOpen ? onClosePicker : onCancel}
+      label="Withdraw Funds"
+    >
       <BottomSheet style={sheet.sheet}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={sheet.title}>Withdraw Funds</Text>

@@ -23,7 +23,13 @@ export function PasswordResetDialog({ reset }: { reset: PasswordReset }) {
   };
 
   return (
-    <Modal visible={reset.visible} transparent animationType="fade" onRequestClose={reset.close}>
+    <Modal
+      visible={reset.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={reset.close}
+      accessibilityLabel="Reset Password"
+    >
       <View style={styles.overlay}>
         <View style={styles.card}>
           {reset.step === 'email' ? (

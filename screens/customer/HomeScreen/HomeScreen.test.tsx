@@ -58,7 +58,7 @@ it('greets a guest, lists the restaurants and opens a menu', async () => {
   expect(screen.getByText('🕒 25-35 min • Free Delivery')).toBeOnTheScreen();
   expect(screen.getByText('Exclusive deals from VIP restaurants coming soon!')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByLabelText('Mama Put'));
+  fireEvent.press(screen.getByRole('button', { name: /^Mama Put/ }));
   expect(navigation.navigate).toHaveBeenCalledWith('Menu', { restaurantId: 'r1' });
 });
 

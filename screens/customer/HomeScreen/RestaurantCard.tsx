@@ -25,16 +25,8 @@ export const RestaurantCard = memo(function RestaurantCard({
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
       onPress={() => onPress(restaurant.id)}
       accessibilityRole="button"
-      accessibilityLabel={restaurant.name}
     >
-      <View>
-        <Image source={{ uri: picture }} style={styles.picture} />
-        {restaurant.isVip === true && (
-          <View style={styles.vip}>
-            <Text style={styles.vipText}>👑 VIP</Text>
-          </View>
-        )}
-      </View>
+      <Image source={{ uri: picture }} style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
@@ -48,6 +40,12 @@ export const RestaurantCard = memo(function RestaurantCard({
           🕒 {restaurant.deliveryTime ?? ''} • Free Delivery
         </Text>
       </View>
+      {/* Drawn on the picture, read after the name: the card is named by its texts. */}
+      {restaurant.isVip === true && (
+        <View style={styles.vip}>
+          <Text style={styles.vipText}>👑 VIP</Text>
+        </View>
+      )}
     </Pressable>
   );
 });

@@ -171,7 +171,8 @@ export function HomeScreen({ navigation }: CustomerTabScreenProps<'Home'>) {
           style={styles.avatar}
           onPress={() => navigation.navigate('Profile')}
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          // The label holds the initials it shows, so a voice command naming them finds it.
+          accessibilityLabel={user?.profilePicture ? 'Profile' : `${initialsOf(user)}, Profile`}
         >
           {user?.profilePicture ? (
             <Image source={{ uri: user.profilePicture }} style={styles.avatarPicture} />

@@ -58,7 +58,7 @@ export function DishCustomizationModal({
   }, [restaurantId]);
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose}>
+    <BottomSheetModal visible={visible} onClose={onClose} label="Customize Your Order">
       <BottomSheet style={styles.sheet}>
         <View style={styles.header}>
           <Pressable

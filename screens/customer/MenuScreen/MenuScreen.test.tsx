@@ -65,7 +65,7 @@ it('shows the dishes with the active offers applied and quick-adds at the offer 
 
 it('adds a customised dish, one unit per call, with its portion in the line name', async () => {
   renderMenu('r1');
-  fireEvent.press(await screen.findByLabelText('Suya'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Suya/ }));
   await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Plantain' })).toBeOnTheScreen());
   expect(screen.getByText('Base: ₦500.00')).toBeOnTheScreen();
 
@@ -86,13 +86,13 @@ it('adds a customised dish, one unit per call, with its portion in the line name
 
 it('starts every opening of the sheet from a regular portion and quantity 1', async () => {
   renderMenu('r1');
-  fireEvent.press(await screen.findByLabelText('Suya'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Suya/ }));
   fireEvent.press(screen.getByRole('radio', { name: 'Small' }));
   fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
   expect(screen.getByText('₦800.00')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-  fireEvent.press(screen.getByLabelText('Suya'));
+  fireEvent.press(screen.getByRole('button', { name: /^Suya/ }));
   expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
   expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
   expect(screen.getAllByText('₦500.00').length).toBeGreaterThan(1);
@@ -112,7 +112,7 @@ describe('a cart of another restaurant', () => {
 
   it('asks first, closes the sheet at once, and replaces the cart on "Clear & Add"', async () => {
     renderMenu('r1');
-    fireEvent.press(await screen.findByLabelText('Suya'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Suya/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(screen.getByText('Add to Cart'));

@@ -16,7 +16,13 @@ interface PrepTimeDialogProps {
 export function PrepTimeDialog({ visible, onChoose, onCancel, onClose }: PrepTimeDialogProps) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Preparation Time"
+    >
       <View style={styles.dim}>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Text style={[styles.title, { color: colors.text }]}>Preparation Time</Text>
