@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createApiClient } from '../devserver/client';
 import { startDevServer } from '../devserver/server';
-import { ensureWebBuild } from '../devserver/webBuild';
+import { ensureJourneyBuild } from '../e2e/journeyBuild';
 import { launchBrowser } from '../e2e/browser';
 import { openPhone, PHONE_POSITION } from '../e2e/harness';
 import { tourScreens, type DisplayMode } from '../e2e/screenTour';
@@ -46,7 +46,7 @@ async function photographMode(mode: DisplayMode, webDir: string) {
 }
 
 async function main() {
-  const webDir = await ensureWebBuild((line) => console.log(line));
+  const webDir = await ensureJourneyBuild();
   await rm(OUT_DIR, { recursive: true, force: true });
   for (const mode of MODES) {
     for (const size of SIZES) await mkdir(path.join(OUT_DIR, `${mode}-${size.width}`), { recursive: true });
