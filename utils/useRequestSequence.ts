@@ -6,7 +6,7 @@ export type RequestSequence = ReturnType<typeof useRequestSequence>;
 /**
  * Latest wins, for look-ups and reloads: numbers the requests of one kind so that a reply is
  * applied only while no newer request of that kind has started. (A screen's interval poll
- * takes `useFocusedPoll`, where a reply counts until a newer one has answered.)
+ * takes `useScreenPoll`, where a reply counts until a newer one has answered.)
  */
 export function useRequestSequence() {
   const latest = useRef(0);

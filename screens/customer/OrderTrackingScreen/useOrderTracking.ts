@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
-import { useFocusedPoll } from '../../../components/useFocusedPoll';
+import { useScreenPoll } from '../../../components/useScreenPoll';
 import { apiClient, getErrorMessage, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
 import { isFinalStatus, readEta } from '../../../utils/orderProgress';
@@ -56,8 +56,9 @@ export function useOrderTracking(orderId: string | undefined) {
 
   // Only a poll's final status ends the polling; a failed poll changes nothing.
   const [pollSawFinal, setPollSawFinal] = useState(false);
-  useFocusedPoll({
+  useScreenPoll({
     intervalMs: ORDER_POLL_INTERVAL_MS,
+    runsWhile: 'mounted',
     active: Boolean(orderId) && !pollSawFinal,
     request: () => apiClient.getOrderById(orderId ?? ''),
     onReply: (polled) => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useFocusedPoll } from '../../../components/useFocusedPoll';
+import { useScreenPoll } from '../../../components/useScreenPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { useRequestSequence } from '../../../utils/useRequestSequence';
 import { NO_OFFERS, splitActiveDeliveries, type OfferLists } from './offerRules';
@@ -30,9 +30,9 @@ export function useDashboardData() {
   const [balance, setBalance] = useState<Balance>({ balance: 0, escrowBalance: 0 });
   const { begin: beginHistoryLoad } = useRequestSequence();
 
-  const offerPoll = useFocusedPoll({
+  const offerPoll = useScreenPoll({
     intervalMs: DASHBOARD_POLL_INTERVAL_MS,
-    loadAtFocus: true,
+    loadAtStart: true,
     request: () => apiClient.getActiveDeliveries(),
     onReply: (orders) => {
       const { onWay, ...lists } = splitActiveDeliveries(orders);
@@ -61,9 +61,9 @@ export function useDashboardData() {
   );
 
   // A failed balance load keeps the amounts as they were.
-  useFocusedPoll({
+  useScreenPoll({
     intervalMs: DASHBOARD_POLL_INTERVAL_MS,
-    loadAtFocus: true,
+    loadAtStart: true,
     request: () => apiClient.getMyBalance(),
     onReply: (figures) => setBalance(figures),
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TrackingData } from '../../../components/tracking/types';
-import { useFocusedPoll } from '../../../components/useFocusedPoll';
+import { useScreenPoll } from '../../../components/useScreenPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
@@ -36,10 +36,11 @@ export function useKitchenTracking(orderId: string | undefined) {
   }, []);
 
   const final = isFinalStatus(order?.status);
-  const { dropRunning } = useFocusedPoll({
+  const { dropRunning } = useScreenPoll({
     intervalMs: KITCHEN_POLL_INTERVAL_MS,
     active: Boolean(orderId) && !final,
-    loadAtFocus: true,
+    runsWhile: 'mounted',
+    loadAtStart: true,
     request: () => apiClient.getOrderById(orderId ?? ''),
     onReply: (reply) => {
       showOrder(reply);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useToast } from '../../../components/Toast';
-import { useFocusedPoll } from '../../../components/useFocusedPoll';
+import { useScreenPoll } from '../../../components/useScreenPoll';
 import { apiClient, type Order } from '../../../services/api';
 import { notifyNewOrder } from '../../../services/notificationService';
 import { useRestaurantStore } from '../../../stores/restaurantStore';
@@ -55,9 +55,10 @@ export function useOrderBoard() {
     if (isShown()) setBalance(walletBalance);
   }, []);
 
-  const { pollNow, dropRunning } = useFocusedPoll({
+  const { pollNow, dropRunning } = useScreenPoll({
     intervalMs: BOARD_RELOAD_INTERVAL_MS,
-    loadAtFocus: true,
+    runsWhile: 'mounted',
+    loadAtStart: true,
     request: requestBoard,
     onReply: async (load, isShown) => {
       // Without a restaurant the list empties; the pending count stays for when one comes.

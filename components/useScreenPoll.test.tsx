@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { deferred } from '../jest/deferred';
 import { act, fireEvent, render, screen } from '../jest/test-utils';
-import { useFocusedPoll } from './useFocusedPoll';
+import { useScreenPoll } from './useScreenPoll';
 
 const INTERVAL_MS = 8000;
 
@@ -14,11 +14,18 @@ let applied: number[];
 let failures: unknown[];
 let tilesShown: (() => boolean)[];
 
-function Poller({ active = true, loadAtFocus = true }: { active?: boolean; loadAtFocus?: boolean }) {
-  const { pollNow, dropRunning } = useFocusedPoll<Reply>({
+interface PollerProps {
+  active?: boolean;
+  loadAtStart?: boolean;
+  runsWhile?: 'focused' | 'mounted';
+}
+
+function Poller({ active = true, loadAtStart = true, runsWhile }: PollerProps) {
+  const { pollNow, dropRunning } = useScreenPoll<Reply>({
     intervalMs: INTERVAL_MS,
+    runsWhile,
     active,
-    loadAtFocus,
+    loadAtStart,
     request: () => {
       const request = deferred<Reply>();
       requests.push(request);
@@ -40,10 +47,12 @@ function Poller({ active = true, loadAtFocus = true }: { active?: boolean; loadA
 
 const Stack = createNativeStackNavigator();
 
+let pollerRunsWhile: PollerProps['runsWhile'];
+
 function PollerScreen({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
     <>
-      <Poller />
+      <Poller runsWhile={pollerRunsWhile} />
       <Text onPress={() => navigation.navigate('Above')}>Open above</Text>
     </>
   );
@@ -69,15 +78,20 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const renderStack = async (runsWhile: PollerProps['runsWhile']) => {
+  pollerRunsWhile = runsWhile;
+  render(
+    <Stack.Navigator>
+      <Stack.Screen name="Poller" component={PollerScreen} />
+      <Stack.Screen name="Above" component={AboveScreen} />
+    </Stack.Navigator>,
+  );
+  await act(async () => {});
+};
+
 describe('timing', () => {
   it('asks at focus and every interval, and nothing while another screen is in front', async () => {
-    render(
-      <Stack.Navigator>
-        <Stack.Screen name="Poller" component={PollerScreen} />
-        <Stack.Screen name="Above" component={AboveScreen} />
-      </Stack.Navigator>,
-    );
-    await act(async () => {});
+    await renderStack(undefined);
     expect(requests).toHaveLength(1);
     await tick();
     expect(requests).toHaveLength(2);
@@ -92,12 +106,24 @@ describe('timing', () => {
     expect(requests).toHaveLength(4);
   });
 
-  it('asks nothing while inactive, and only at the first tick without the focus load', async () => {
+  it('goes on under another screen when it runs while mounted, with no extra ask on return', async () => {
+    await renderStack('mounted');
+    expect(requests).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Open above')));
+    await tick(INTERVAL_MS * 2);
+    expect(requests).toHaveLength(3);
+
+    await act(async () => fireEvent.press(screen.getByText('Back')));
+    expect(requests).toHaveLength(3);
+  });
+
+  it('asks nothing while inactive, and only at the first tick without the start load', async () => {
     const view = render(<Poller active={false} />);
     await tick(INTERVAL_MS * 2);
     expect(requests).toHaveLength(0);
 
-    view.rerender(<Poller loadAtFocus={false} />);
+    view.rerender(<Poller loadAtStart={false} />);
     expect(requests).toHaveLength(0);
     await tick();
     expect(requests).toHaveLength(1);
