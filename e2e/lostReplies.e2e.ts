@@ -7,6 +7,7 @@ import { SEED_IDS } from '../devserver/seed';
 import { walletOf } from '../devserver/state';
 import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
+import { fillWalletCheckout } from './orderRoad';
 
 // Every request that moves money, with its reply cut once: after the backend acted on it (the
 // app must find the effect and report it, not pay again), and before it reached the backend (the
@@ -57,9 +58,9 @@ interface MoneyAction {
   name: string;
   method: string;
   path: string;
-  /** Whose wallet pays, and how much the action takes from it. */
+  /** Whose wallet pays, and how much the action takes from it (read once it has been paid). */
   payer: string;
-  price: number;
+  price: number | ((j: Journey) => number);
   /** Signs in and brings the screen up to the press that sends the request. */
   prepare: (j: Journey) => Promise<void>;
   /** The press (and confirmation) that sends the request; again for the retry. */
@@ -67,10 +68,13 @@ interface MoneyAction {
   /** What the screen says once the request was carried out. */
   done: string;
   failed: string;
+  /** Puts the failure away before the retry, where it is a dialog. */
+  dismissFailure?: (j: Journey) => Promise<void>;
 }
 
 function lostReplyJourneys(action: MoneyAction) {
   const balanceOf = (j: Journey) => walletOf(j.server.state, action.payer).balance;
+  const priceOf = (j: Journey) => (typeof action.price === 'number' ? action.price : action.price(j));
 
   journey(`${action.name}: a reply lost after the backend acted is reported done, paid once`, async (j) => {
     const { page, see } = j;
@@ -83,7 +87,7 @@ function lostReplyJourneys(action: MoneyAction) {
     await see(action.done);
     assert.equal(await page.getByText(action.failed, { exact: true }).count(), 0);
     assert.equal(sent(), 1);
-    assert.equal(before - balanceOf(j), action.price);
+    assert.equal(before - balanceOf(j), priceOf(j));
   });
 
   journey(
@@ -97,9 +101,10 @@ function lostReplyJourneys(action: MoneyAction) {
       await action.send(j);
       await see(action.failed);
       assert.equal(balanceOf(j), before);
+      await action.dismissFailure?.(j);
       await action.send(j);
       await see(action.done);
-      assert.equal(before - balanceOf(j), action.price);
+      assert.equal(before - balanceOf(j), priceOf(j));
     },
   );
 }
@@ -217,4 +222,58 @@ lostReplyJourneys({
   },
   done: 'Credits Added!',
   failed: 'Error',
+});
+
+lostReplyJourneys({
+  name: 'private delivery',
+  method: 'POST',
+  path: '/orders/private-delivery',
+  payer: SEED_IDS.vipCustomer,
+  price: 2480,
+  async prepare(j) {
+    const { page, see } = j;
+    await openAs(j, 'vipCustomer');
+    await page.getByText('Private Delivery', { exact: true }).click();
+    await page.getByPlaceholder('e.g. Documents, Food container, Small parcel...').fill('Documents');
+    await see('✅ Location locked');
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('input[placeholder="Where should the rider pick up from?"]')
+          ?.value !== '',
+    );
+    await page.getByPlaceholder('Where should the package be delivered?').fill('Adeola Odeku');
+    await page.getByRole('button', { name: /Adeola Odeku Street, Victoria Island, Lagos/ }).click();
+    await page.getByRole('button', { name: 'Find Nearby VIP Riders' }).click();
+    await page.getByText('Musa Danjuma').click();
+    await see('Confirm Booking');
+  },
+  async send({ page }) {
+    await page.getByRole('button', { name: 'Book Rider — ₦2,480' }).click();
+  },
+  done: '✅ Delivery Booked!',
+  failed: 'Booking Failed',
+  dismissFailure: ({ page }) => answerAlert(page, 'Booking Failed', 'OK'),
+});
+
+lostReplyJourneys({
+  name: 'wallet order',
+  method: 'POST',
+  path: '/orders',
+  payer: SEED_IDS.customer,
+  price: ({ server }) => {
+    const [newest] = [...server.state.orders.values()]
+      .filter((o) => o.customerId === SEED_IDS.customer)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return newest.total;
+  },
+  async prepare(j) {
+    await openAs(j, 'customer');
+    await j.see('Featured Restaurants');
+    await fillWalletCheckout(j.page);
+  },
+  async send({ page }) {
+    await page.getByRole('button', { name: /Pay with Wallet/ }).click();
+  },
+  done: 'Payment deducted from your wallet',
+  failed: 'Order Failed',
 });

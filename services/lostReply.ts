@@ -1,3 +1,4 @@
+import { apiClient, type Order } from './api';
 import { isLostReply } from './api/ApiError';
 
 /** The longest a screen waits for the look-up after a lost reply. */
@@ -31,6 +32,28 @@ export function createdSince(createdAt: string | undefined, sentAt: number): boo
   const created = createdAt === undefined ? NaN : Date.parse(createdAt);
   return created >= sentAt - LOST_REPLY_WINDOW_MS;
 }
+
+/** The newest of the records that match, created since shortly before the request was sent. */
+export function newestSince<T extends { createdAt?: string }>(
+  records: readonly T[],
+  sentAt: number,
+  matches: (record: T) => boolean,
+): T | undefined {
+  let newest: { record: T; createdAt: number } | undefined;
+  for (const record of records) {
+    if (!matches(record) || !createdSince(record.createdAt, sentAt)) continue;
+    const createdAt = Date.parse(record.createdAt ?? '');
+    if (!newest || createdAt > newest.createdAt) newest = { record, createdAt };
+  }
+  return newest?.record;
+}
+
+/** After a lost reply to a request that creates an order: the customer's newest order that matches. */
+export const lookUpNewOrder =
+  (sentAt: number, matches: (order: Order) => boolean) => async (): Promise<LookUpAnswer<Order>> => {
+    const order = newestSince(await apiClient.getOrders(), sentAt, matches);
+    return order ? { done: true, found: order } : { done: false };
+  };
 
 /** The look-up, bounded in time; undefined when it failed or took too long. */
 export async function lookUpWithin<F>(

@@ -1,6 +1,6 @@
 import type { WalletBalance, WalletTransaction, WithdrawalRequest } from '../../../services/api';
 import { apiClient } from '../../../services/api';
-import { createdSince, type LookUpAnswer } from '../../../services/lostReply';
+import { newestSince, type LookUpAnswer } from '../../../services/lostReply';
 
 // Amounts travel with kobo; a difference below half a kobo is the same amount.
 const SAME_AMOUNT = 0.005;
@@ -19,18 +19,19 @@ interface WithdrawalMatch {
   sentAt: number;
 }
 
-/** A withdrawal of that amount, new since the request and not failed. */
+/** The newest withdrawal of that amount, new since the request and not failed. */
 export function findWithdrawal(
   transactions: readonly WalletTransaction[],
   { amount, knownIds, sentAt }: WithdrawalMatch,
 ): WalletTransaction | undefined {
-  return transactions.find(
+  return newestSince(
+    transactions,
+    sentAt,
     (entry) =>
       entry.type === 'withdrawal' &&
       entry.status !== 'failed' &&
       (entry.id === '' || !knownIds.has(entry.id)) &&
-      Math.abs(Math.abs(entry.amount) - amount) < SAME_AMOUNT &&
-      createdSince(entry.createdAt, sentAt),
+      Math.abs(Math.abs(entry.amount) - amount) < SAME_AMOUNT,
   );
 }
 

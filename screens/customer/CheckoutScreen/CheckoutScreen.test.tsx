@@ -234,6 +234,31 @@ describe('a lost reply to the order', () => {
     expect(apiClient.getOrders).not.toHaveBeenCalled();
   });
 
+  it('says an order it could not look up is not confirmed, and looks again before placing another', async () => {
+    mockApi('createOrder', async () => {
+      throw noReply;
+    });
+    mockApi('getOrders', async () => {
+      throw noReply;
+    });
+    renderCheckout();
+    fireEvent.press(screen.getByText('Pick address'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wallet Balance' }));
+    await waitFor(() => expect(apiClient.getWalletBalance).toHaveBeenCalled());
+    pay(/Pay with Wallet/);
+    expect(await screen.findByText('Order Not Confirmed')).toBeOnTheScreen();
+    expect(
+      screen.getByText('We could not confirm your order. Check My Orders before ordering again.'),
+    ).toBeOnTheScreen();
+    expect(useCartStore.getState().items).toEqual(CART);
+
+    mockApi('getOrders', async () => [placedAgo(1000, { total: TOTAL })]);
+    pay(/Pay with Wallet/);
+    expect(await screen.findByText('Payment deducted from your wallet')).toBeOnTheScreen();
+    expect(navigation.push).toHaveBeenCalledWith('OrderTracking', { orderId: 'order-lost' });
+    expect(apiClient.createOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('pays a card order found after a lost reply, once', async () => {
     mockApi('createOrder', async () => {
       throw noReply;

@@ -7,8 +7,9 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useToast } from '../../../components/Toast';
 import type { RootScreenProps } from '../../../navigation/types';
-import type { CartItem, DeliveryMode, PaymentMethod } from '../../../services/api';
+import type { CartItem, DeliveryMode, Order, PaymentMethod } from '../../../services/api';
 import { apiClient, getErrorMessage } from '../../../services/api';
+import { lookUpNewOrder, MoneyRequestGuard } from '../../../services/lostReply';
 import { toCoordinate } from '../../../utils/numbers';
 import { useAuthStore } from '../../../stores/authStore';
 import { useCartStore } from '../../../stores/cartStore';
@@ -19,7 +20,7 @@ import type { LatLng } from '../../../utils/distance';
 import { nairaFixed, nairaGrouped } from '../../../utils/money';
 import { ModeToggle, PaymentOption } from './ChoiceCards';
 import { computeCheckoutFigures } from './checkoutFigures';
-import { lookUpPlacedOrder, mayHaveBeenPlaced } from './lostOrder';
+import { isPlacedOrder } from './lostOrder';
 import { OrderSummary } from './OrderSummary';
 import { buildOrderData } from './orderRequest';
 import { PaymentSheet } from './PaymentSheet';
@@ -46,6 +47,7 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
   const [isPlacing, setIsPlacing] = useState(false);
   // State lags a render behind; the ref shuts out a second tap in the same frame.
   const placingRef = useRef(false);
+  const [orders] = useState(() => new MoneyRequestGuard());
   const [deliveryMode, setDeliveryMode] = useState<DeliveryMode>('delivery');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('paystack');
 
@@ -82,6 +84,16 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
     }
   };
 
+  const proceed = async (order: Order) => {
+    if (isWallet) {
+      clearCart();
+      showToast('success', 'Order Placed!', 'Payment deducted from your wallet');
+      navigation.push('OrderTracking', { orderId: order.id });
+    } else {
+      await payment.startPayment(order.id, total);
+    }
+  };
+
   const placeOrder = async () => {
     const body = buildOrderData({
       items,
@@ -92,31 +104,26 @@ export function CheckoutScreen({ navigation }: RootScreenProps<'Checkout'>) {
       deliveryNote,
       couponCode,
     });
-    const sentAt = Date.now();
-    let order;
-    try {
-      order = await apiClient.createOrder(body);
-    } catch (error) {
-      // Without a reply the order may exist (and be paid for): look before offering a retry.
-      order = mayHaveBeenPlaced(error)
-        ? await lookUpPlacedOrder({ restaurantId: body.restaurantId, total: body.total, sentAt })
-        : undefined;
-      if (!order) {
-        showToast(
-          'error',
-          'Order Failed',
-          getErrorMessage(error, 'Failed to place order. Please try again.'),
-        );
-        return;
-      }
-    }
-    if (isWallet) {
-      clearCart();
-      showToast('success', 'Order Placed!', 'Payment deducted from your wallet');
-      navigation.push('OrderTracking', { orderId: order.id });
-    } else {
-      await payment.startPayment(order.id, total);
-    }
+    // Without a reply the order may exist (and be paid for): it is looked for before a retry.
+    await orders.send(
+      { send: () => apiClient.createOrder(body), lookUp: lookUpNewOrder(Date.now(), isPlacedOrder(body)) },
+      {
+        onReply: proceed,
+        onDone: proceed,
+        onFailure: (error) =>
+          showToast(
+            'error',
+            'Order Failed',
+            getErrorMessage(error, 'Failed to place order. Please try again.'),
+          ),
+        onUnknown: () =>
+          showToast(
+            'warning',
+            'Order Not Confirmed',
+            'We could not confirm your order. Check My Orders before ordering again.',
+          ),
+      },
+    );
   };
 
   const handleCheckout = async () => {

@@ -194,6 +194,62 @@ describe('PrivateDeliveryScreen', () => {
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
   });
 
+  describe('a booking whose reply is lost', () => {
+    const lost = new ApiError({ message: 'Network Error', path: '/orders/private-delivery' });
+    const booked = {
+      id: 'order-9',
+      orderNumber: 'PD-0009',
+      orderType: 'private_delivery',
+      status: 'ready',
+      packageDescription: 'Documents',
+      pickupAddress: 'Home, 1 Allen Avenue, Ikeja',
+      deliveryAddress: 'Office, 5 Broad Street, Lagos',
+      deliveryFee: 1498,
+      total: 1498,
+      createdAt: new Date().toISOString(),
+    } as Order;
+
+    async function bookWithLostReply() {
+      jest.mocked(apiClient.createPrivateDelivery).mockRejectedValue(lost);
+      await openScreen();
+      await fillForm();
+      fireEvent.press(screen.getByText('🔍 Find Nearby VIP Riders'));
+      await flush();
+      fireEvent.press(screen.getByText('Tunde Bello'));
+      fireEvent.press(screen.getByText('Book Rider — ₦1,498'));
+      await flush();
+    }
+
+    it.each([
+      ['found among the orders: booked', [booked], '✅ Delivery Booked!'],
+      ['not among them: the failure', [{ ...booked, status: 'cancelled' }], 'Booking Failed'],
+      ['the orders not read: not confirmed', new Error('offline'), 'Booking Not Confirmed'],
+    ])('looks the orders up once; %s', async (_case, orders, title) => {
+      const lookUp = jest.spyOn(apiClient, 'getOrders');
+      if (orders instanceof Error) lookUp.mockRejectedValue(orders);
+      else lookUp.mockResolvedValue(orders as Order[]);
+      await bookWithLostReply();
+      expect(jest.mocked(showAlert).mock.calls.map((call) => call[0])).toEqual([title]);
+      expect(lookUp).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Confirm Booking')).toBeTruthy();
+    });
+
+    it('looks again instead of booking again after an unconfirmed one', async () => {
+      jest
+        .spyOn(apiClient, 'getOrders')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce([booked]);
+      await bookWithLostReply();
+      fireEvent.press(screen.getByText('Book Rider — ₦1,498'));
+      await flush();
+      expect(apiClient.createPrivateDelivery).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual([
+        '✅ Delivery Booked!',
+        'Tunde will pick up your package.\n\nOrder: PD-0009',
+      ]);
+    });
+  });
+
   it('gates the steps behind VIP, still asking for the location', async () => {
     signIn(false);
     await openScreen();

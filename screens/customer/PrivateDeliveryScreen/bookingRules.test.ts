@@ -1,6 +1,8 @@
+import type { Order } from '../../../services/api';
 import {
   bookingRequest,
   feeWith,
+  isBookedDelivery,
   riderSearchProblem,
   ridersTitle,
   tripKmOf,
@@ -71,5 +73,30 @@ describe('fee and body', () => {
     [4, '4 VIP Riders Nearby'],
   ])('%i riders: "%s"', (count, title) => {
     expect(ridersTitle(count)).toBe(title);
+  });
+});
+
+describe('isBookedDelivery', () => {
+  const request = bookingRequest({ ...READY, packageDescription: ' Documents ' }, RIDER)!;
+  const booked = {
+    id: 'o1',
+    orderType: 'private_delivery',
+    status: 'ready',
+    packageDescription: 'Documents',
+    pickupAddress: 'Home',
+    deliveryAddress: 'Office',
+    deliveryFee: 1498,
+    total: 1498,
+  } as Order;
+
+  it.each([
+    ['the booking, its texts kept without blanks', booked, true],
+    ['a food order', { ...booked, orderType: undefined }, false],
+    ['a cancelled booking', { ...booked, status: 'cancelled' }, false],
+    ['another package', { ...booked, packageDescription: 'Keys' }, false],
+    ['another drop-off', { ...booked, deliveryAddress: 'Market' }, false],
+    ['another fee', { ...booked, deliveryFee: 1500 }, false],
+  ])('%s', (_case, order, expected) => {
+    expect(isBookedDelivery(request)(order)).toBe(expected);
   });
 });

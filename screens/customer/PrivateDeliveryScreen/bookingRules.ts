@@ -1,5 +1,5 @@
 import type { Coordinates } from '../../../platform/location.types';
-import type { NearbyRider, PrivateDeliveryRequest } from '../../../services/api';
+import type { NearbyRider, Order, PrivateDeliveryRequest } from '../../../services/api';
 import { haversineKm } from '../../../utils/distance';
 import { privateDeliveryFee } from '../../../utils/privateDeliveryFee';
 
@@ -71,3 +71,19 @@ export const riderName = (rider: NearbyRider): string => `${rider.firstName} ${r
 
 /** A distance as the screen writes it: one decimal, in km. */
 export const kmText = (km: number): string => `${km.toFixed(1)} km`;
+
+// Fees travel in whole naira; a difference below half a naira is the same fee.
+const SAME_FEE = 0.5;
+// The backend may keep a text without its outer blanks.
+const sameText = (kept: string | undefined, sent: string) => kept?.trim() === sent.trim();
+
+/** A private delivery with this booking's package, addresses and fee that still stands. */
+export const isBookedDelivery =
+  (request: PrivateDeliveryRequest) =>
+  (order: Order): boolean =>
+    order.orderType === 'private_delivery' &&
+    order.status !== 'cancelled' &&
+    sameText(order.packageDescription, request.packageDescription) &&
+    sameText(order.pickupAddress, request.pickupAddress) &&
+    sameText(order.deliveryAddress, request.deliveryAddress) &&
+    Math.abs((order.deliveryFee ?? order.total) - request.deliveryFee) < SAME_FEE;

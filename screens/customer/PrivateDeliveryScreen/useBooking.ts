@@ -1,15 +1,16 @@
+import { useMoneyRequest } from '../../../components/useMoneyRequest';
 import type { RootScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { apiClient, getErrorMessage, type NearbyRider, type Order } from '../../../services/api';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { type BookingForm, bookingRequest } from './bookingRules';
+import { lookUpNewOrder } from '../../../services/lostReply';
+import { type BookingForm, bookingRequest, isBookedDelivery } from './bookingRules';
 import { OK } from './useRiderSearch';
 
 type Navigation = RootScreenProps<'PrivateDelivery'>['navigation'];
 
 /** "Book Rider": one booking at a time, paid from the wallet by the backend. */
 export function useBooking(form: BookingForm, rider: NearbyRider | null, navigation: Navigation) {
-  const booking = useSingleFlight();
+  const booking = useMoneyRequest();
 
   const booked = (order: Pick<Order, 'id' | 'orderNumber'>, firstName: string) =>
     showAlert(
@@ -27,13 +28,24 @@ export function useBooking(form: BookingForm, rider: NearbyRider | null, navigat
   const handleBook = () => {
     const request = bookingRequest(form, rider);
     if (!request || !rider) return;
-    void booking.run(async () => {
-      try {
-        booked(await apiClient.createPrivateDelivery(request), rider.firstName);
-      } catch (error) {
-        showAlert('Booking Failed', getErrorMessage(error, 'Failed to create private delivery'), OK);
-      }
-    });
+    void booking.run(
+      {
+        send: () => apiClient.createPrivateDelivery(request),
+        lookUp: lookUpNewOrder(Date.now(), isBookedDelivery(request)),
+      },
+      {
+        onReply: (order) => booked(order, rider.firstName),
+        onDone: (order) => booked(order, rider.firstName),
+        onFailure: (error) =>
+          showAlert('Booking Failed', getErrorMessage(error, 'Failed to create private delivery'), OK),
+        onUnknown: () =>
+          showAlert(
+            'Booking Not Confirmed',
+            'We could not confirm your booking. Check My Orders before booking again.',
+            OK,
+          ),
+      },
+    );
   };
 
   return { booking: booking.busy, handleBook };
