@@ -6,6 +6,7 @@ import { SEED_ACCOUNTS, SEED_IDS } from '../devserver/seed';
 import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
 import { countRequests, placeWalletOrder } from './orderRoad';
+import { fillPartnerSignUp, openPartnerSignUp } from './partnerSignUp';
 
 // What a refusal says reaches the person as the backend said it, and one intent asks once.
 
@@ -61,31 +62,17 @@ async function openWallet(j: Journey) {
   await j.see('₦48,250.50');
 }
 
-journey('a refused restaurant sign-up shows what the backend said', async ({ openApp, page, see }) => {
-  await openApp();
-  await see('How would you like to use Fendaro?');
-  await page.getByText('Restaurant Partner', { exact: true }).click();
-  await button(page, 'Create Account').click();
-
-  await see('Join Fendaro as a restaurant partner');
-  await page.getByPlaceholder("e.g., Mama's Kitchen").fill("Kemi's Buka");
-  await page.getByPlaceholder('123 Main Street, Lagos').fill('Allen');
-  await page.getByText('Allen Avenue, Ikeja, Lagos').click();
-  await page.getByPlaceholder('+234 XXX XXX XXXX').fill('+234 803 555 0101');
-  await page.getByPlaceholder('Adaeze').fill('Kemi');
-  await page.getByPlaceholder('Okonkwo').fill('Balogun');
-  await page.getByPlaceholder('Min. 6 characters').fill('kemi-pass-1');
-  await page.getByPlaceholder('Re-enter password').fill('kemi-pass-1');
-  const email = page.getByPlaceholder('owner@restaurant.com');
-
-  await email.fill(SEED_ACCOUNTS.owner.email);
+journey('a refused restaurant sign-up shows what the backend said', async (j) => {
+  const { page, see } = j;
+  await openPartnerSignUp(j);
+  await fillPartnerSignUp(page, SEED_ACCOUNTS.owner.email);
   await button(page, 'Create Restaurant Account').click();
   await see('An account with this email already exists');
   await see('Registration Failed');
   await expectNoTransportText(page);
 
   // The form lets "kemi@" through (it has an "@"); the backend does not.
-  await email.fill('kemi@');
+  await page.getByPlaceholder('owner@restaurant.com').fill('kemi@');
   await button(page, 'Create Restaurant Account').click();
   await see('Enter a valid email address');
   await expectNoTransportText(page);

@@ -7,6 +7,7 @@ import { SEED_IDS, type SeedAccount } from '../devserver/seed';
 import { restaurantOfOwner, walletOf } from '../devserver/state';
 import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
+import { fillPartnerSignUp, openPartnerSignUp } from './partnerSignUp';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -27,21 +28,8 @@ journey(
   async (j) => {
     const { page, see, api, server } = j;
     const email = 'kemi.partner@fendaro.test';
-    await j.openApp();
-    await see('How would you like to use Fendaro?');
-    await page.getByText('Restaurant Partner', { exact: true }).click();
-    await button(page, 'Create Account').click();
-
-    await see('Join Fendaro as a restaurant partner');
-    await page.getByPlaceholder("e.g., Mama's Kitchen").fill("Kemi's Buka");
-    await page.getByPlaceholder('123 Main Street, Lagos').fill('Allen');
-    await page.getByText('Allen Avenue, Ikeja, Lagos').click();
-    await page.getByPlaceholder('+234 XXX XXX XXXX').fill('+234 803 555 0101');
-    await page.getByPlaceholder('Adaeze').fill('Kemi');
-    await page.getByPlaceholder('Okonkwo').fill('Balogun');
-    await page.getByPlaceholder('owner@restaurant.com').fill(email);
-    await page.getByPlaceholder('Min. 6 characters').fill('kemi-pass-1');
-    await page.getByPlaceholder('Re-enter password').fill('kemi-pass-1');
+    await openPartnerSignUp(j);
+    await fillPartnerSignUp(page, email);
     await button(page, 'Create Restaurant Account').click();
 
     await see('Verify Your Email');
@@ -102,12 +90,7 @@ journey(
   async (j) => {
     const { page, see, api, server } = j;
     await api('PUT', '/dev/sign-up-verification', { body: { required: false } });
-    await j.openApp();
-    await see('How would you like to use Fendaro?');
-    await page.getByText('Restaurant Partner', { exact: true }).click();
-    await button(page, 'Create Account').click();
-
-    await see('Join Fendaro as a restaurant partner');
+    await openPartnerSignUp(j);
     await page.getByPlaceholder("e.g., Mama's Kitchen").fill('Tola Grills');
     await button(page, 'Create Restaurant Account').click();
     await see('Please fill in all required fields');
