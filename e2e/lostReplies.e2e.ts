@@ -9,9 +9,9 @@ import { storedSignIn } from './appState';
 import { journey, type Journey } from './harness';
 import { fillWalletCheckout } from './orderRoad';
 
-// Every request that moves money, with its reply cut once: after the backend acted on it (the
-// app must find the effect and report it, not pay again), and before it reached the backend (the
-// app reports the failure and the retry goes through once).
+// Every request that moves money (or spends a paid offer credit), with its reply cut once: after
+// the backend acted on it (the app must find the effect and report it, not pay again), and before
+// it reached the backend (the app reports the failure and the retry goes through once).
 
 /**
  * Cuts the connection of the next `method` request to `path`: after the server has acted on it
@@ -54,12 +54,17 @@ async function openAs({ signIn, openApp }: Journey, account: SeedAccount) {
   await openApp(storedSignIn(user, accessToken));
 }
 
+const walletBalance =
+  (userId: string) =>
+  ({ server }: Journey) =>
+    walletOf(server.state, userId).balance;
+
 interface MoneyAction {
   name: string;
   method: string;
   path: string;
-  /** Whose wallet pays, and how much the action takes from it (read once it has been paid). */
-  payer: string;
+  /** What the action spends from (a wallet's balance, a restaurant's offer credits), and how much. */
+  funds: (j: Journey) => number;
   price: number | ((j: Journey) => number);
   /** Signs in and brings the screen up to the press that sends the request. */
   prepare: (j: Journey) => Promise<void>;
@@ -73,13 +78,13 @@ interface MoneyAction {
 }
 
 function lostReplyJourneys(action: MoneyAction) {
-  const balanceOf = (j: Journey) => walletOf(j.server.state, action.payer).balance;
+  const fundsOf = action.funds;
   const priceOf = (j: Journey) => (typeof action.price === 'number' ? action.price : action.price(j));
 
   journey(`${action.name}: a reply lost after the backend acted is reported done, paid once`, async (j) => {
     const { page, see } = j;
     await action.prepare(j);
-    const before = balanceOf(j);
+    const before = fundsOf(j);
     const sent = countSent(page, action.method, action.path);
     await cutNextReply(page, action.method, action.path, 'acted');
 
@@ -87,7 +92,7 @@ function lostReplyJourneys(action: MoneyAction) {
     await see(action.done);
     assert.equal(await page.getByText(action.failed, { exact: true }).count(), 0);
     assert.equal(sent(), 1);
-    assert.equal(before - balanceOf(j), priceOf(j));
+    assert.equal(before - fundsOf(j), priceOf(j));
   });
 
   journey(
@@ -95,16 +100,16 @@ function lostReplyJourneys(action: MoneyAction) {
     async (j) => {
       const { see } = j;
       await action.prepare(j);
-      const before = balanceOf(j);
+      const before = fundsOf(j);
       await cutNextReply(j.page, action.method, action.path, 'unsent');
 
       await action.send(j);
       await see(action.failed);
-      assert.equal(balanceOf(j), before);
+      assert.equal(fundsOf(j), before);
       await action.dismissFailure?.(j);
       await action.send(j);
       await see(action.done);
-      assert.equal(before - balanceOf(j), priceOf(j));
+      assert.equal(before - fundsOf(j), priceOf(j));
     },
   );
 }
@@ -113,7 +118,7 @@ lostReplyJourneys({
   name: 'withdrawal',
   method: 'POST',
   path: '/wallet/withdraw',
-  payer: SEED_IDS.walletCustomer,
+  funds: walletBalance(SEED_IDS.walletCustomer),
   price: 500,
   async prepare(j) {
     const { page, see } = j;
@@ -140,7 +145,7 @@ lostReplyJourneys({
   name: 'VIP Customer',
   method: 'PUT',
   path: '/users/me/vip/customer',
-  payer: SEED_IDS.customer,
+  funds: walletBalance(SEED_IDS.customer),
   price: 3000,
   async prepare(j) {
     await openAs(j, 'customer');
@@ -159,7 +164,7 @@ lostReplyJourneys({
   name: 'Rider VIP',
   method: 'PUT',
   path: '/users/me/vip/delivery',
-  payer: SEED_IDS.rider,
+  funds: walletBalance(SEED_IDS.rider),
   price: 2000,
   async prepare(j) {
     await openAs(j, 'rider');
@@ -186,7 +191,7 @@ lostReplyJourneys({
   name: 'special-offer tier',
   method: 'POST',
   path: `/special-offers/vip/subscribe/${SEED_IDS.islandPizza}`,
-  payer: SEED_IDS.pizzaOwner,
+  funds: walletBalance(SEED_IDS.pizzaOwner),
   price: 5000,
   async prepare(j) {
     const { accessToken } = await j.signIn('pizzaOwner');
@@ -209,7 +214,7 @@ lostReplyJourneys({
   name: 'credit top-up',
   method: 'POST',
   path: `/special-offers/vip/topup/${SEED_IDS.suyaSpot}`,
-  payer: SEED_IDS.suyaOwner,
+  funds: walletBalance(SEED_IDS.suyaOwner),
   price: 3000,
   async prepare(j) {
     j.server.state.offerAccounts.get(SEED_IDS.suyaSpot)!.offerCredits = 0;
@@ -228,7 +233,7 @@ lostReplyJourneys({
   name: 'private delivery',
   method: 'POST',
   path: '/orders/private-delivery',
-  payer: SEED_IDS.vipCustomer,
+  funds: walletBalance(SEED_IDS.vipCustomer),
   price: 2480,
   async prepare(j) {
     const { page, see } = j;
@@ -259,7 +264,7 @@ lostReplyJourneys({
   name: 'wallet order',
   method: 'POST',
   path: '/orders',
-  payer: SEED_IDS.customer,
+  funds: walletBalance(SEED_IDS.customer),
   price: ({ server }) => {
     const [newest] = [...server.state.orders.values()]
       .filter((o) => o.customerId === SEED_IDS.customer)
@@ -276,4 +281,27 @@ lostReplyJourneys({
   },
   done: 'Payment deducted from your wallet',
   failed: 'Order Failed',
+});
+
+lostReplyJourneys({
+  name: 'special offer',
+  method: 'POST',
+  path: `/special-offers/${SEED_IDS.suyaSpot}`,
+  funds: ({ server }) => server.state.offerAccounts.get(SEED_IDS.suyaSpot)!.offerCredits,
+  price: 1,
+  async prepare(j) {
+    const { page } = j;
+    await openSpecialOffers(j, 'suyaOwner');
+    await j.see('2 remaining');
+    await button(page, '+ Create Special Offer').click();
+    await page.getByRole('tab', { name: '➕ Create New' }).click();
+    await page.getByPlaceholder('Offer Title (e.g. Weekend Jollof Special)').fill('Suya Friday');
+    await page.getByPlaceholder('Original Price').fill('3,000');
+    await page.getByPlaceholder('Discounted Price').fill('1,800');
+  },
+  async send({ page }) {
+    await button(page, 'Create Offer (1 credit)').click();
+  },
+  done: 'Offer Created!',
+  failed: 'Error',
 });

@@ -394,6 +394,38 @@ describe('offers', () => {
     expect(screen.queryByText('New Special Offer')).toBeNull();
   });
 
+  it.each([
+    [
+      'a new offer of that dish at that price: created',
+      [OFFER, { ...OFFER, id: 'o2', dishId: 'd1', discountedPrice: 5625 }],
+      'Offer Created!',
+    ],
+    ['only the offers it had: the failure', [OFFER], 'Error'],
+    [
+      'another price: the failure',
+      [OFFER, { ...OFFER, id: 'o2', dishId: 'd1', discountedPrice: 6000 }],
+      'Error',
+    ],
+    ['no list: not confirmed', new Error('offline'), 'Offer Not Confirmed'],
+  ])('after a lost reply to a new offer looks the offers up once; %s', async (_case, offers, title) => {
+    const create = jest
+      .spyOn(apiClient, 'createSpecialOffer')
+      .mockRejectedValue(new ApiError({ message: 'Network Error', path: '/special-offers/r1' }));
+    await renderScreen();
+    await press('+ Create Special Offer');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Pepperoni Pizza' }));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Discounted Price'), '5,625');
+    getOffers.mockClear();
+    if (offers instanceof Error) getOffers.mockRejectedValueOnce(offers);
+    else getOffers.mockResolvedValue(offers as SpecialOffer[]);
+    await press('Create Offer (1 credit)');
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('New Special Offer') === null).toBe(title === 'Offer Created!');
+  });
+
   it('creates a new offer with its uploaded photo and keeps the form after a refusal', async () => {
     const create = jest
       .spyOn(apiClient, 'createSpecialOffer')

@@ -1,4 +1,4 @@
-import { apiClient, type VipStatus } from '../../../services/api';
+import { apiClient, type SpecialOffer, type SpecialOfferInput, type VipStatus } from '../../../services/api';
 import type { LookUpAnswer } from '../../../services/lostReply';
 
 /** After a lost subscription reply: the restaurant's status, done once it is VIP. */
@@ -27,4 +27,25 @@ export const lookUpTopUp =
     const found = topUpFound(creditsBefore, status.offerCredits ?? 0, credits);
     if (found === undefined) throw new Error(TOP_UP_UNCLEAR);
     return found ? { done: true, found: status } : { done: false };
+  };
+
+// Prices travel with kobo; a difference below half a kobo is the same price.
+const SAME_PRICE = 0.005;
+
+/** An offer the screen did not have before, for the same dish (or title) at the same price. */
+export const isCreatedOffer =
+  (body: SpecialOfferInput, knownIds: ReadonlySet<string>) =>
+  (offer: SpecialOffer): boolean =>
+    !knownIds.has(offer.id) &&
+    Math.abs((offer.discountedPrice ?? NaN) - body.discountedPrice) < SAME_PRICE &&
+    (body.dishId !== undefined ? offer.dishId === body.dishId : offer.title.trim() === body.title?.trim());
+
+/** After a lost reply to a new offer, which spends a credit: the restaurant's offers. */
+export const lookUpCreatedOffer =
+  (restaurantId: string, body: SpecialOfferInput, known: readonly SpecialOffer[]) =>
+  async (): Promise<LookUpAnswer<SpecialOffer>> => {
+    const created = (await apiClient.getRestaurantOffers(restaurantId)).find(
+      isCreatedOffer(body, new Set(known.map((offer) => offer.id))),
+    );
+    return created ? { done: true, found: created } : { done: false };
   };

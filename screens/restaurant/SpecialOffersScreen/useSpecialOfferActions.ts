@@ -9,7 +9,7 @@ import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { kycBody, kycProblem, type KycEntry } from './kyc';
 import { offerBody, offerFormProblem, type OfferForm } from './offerForm';
-import { lookUpSubscription, lookUpTopUp } from './purchaseLookUp';
+import { lookUpCreatedOffer, lookUpSubscription, lookUpTopUp } from './purchaseLookUp';
 import type { SpecialOffersData } from './useSpecialOffersData';
 import {
   DEFAULT_GRANTED_CREDITS,
@@ -44,7 +44,8 @@ export function useSpecialOfferActions(restaurantId: string | undefined, data: S
   const { showToast } = useToast();
   // One busy flag for every action that pays or creates.
   const { run, busy: isSubmitting } = useSingleFlight();
-  // One wallet pays for tiers and packs alike: a purchase left unconfirmed is looked at before the next.
+  // One wallet pays for tiers, packs and the credits offers spend: a purchase left unconfirmed is
+  // looked at before the next.
   const [guard] = useState(() => new MoneyRequestGuard());
   // Every confirmation opened belongs to a round; the first one confirmed ends the round, so the
   // other alerts of it (a double tap opens two) send nothing, even after the first has finished.
@@ -161,19 +162,32 @@ export function useSpecialOfferActions(restaurantId: string | undefined, data: S
     }
     void submitOnce(async (id) => {
       const imageUrl = form.mode === 'new' && form.photoUri ? await uploadPhoto(form.photoUri) : null;
-      try {
-        const reply = await apiClient.createSpecialOffer(id, offerBody(form, imageUrl));
-        const left = reply?.offerCreditsRemaining;
-        showToast(
-          'success',
-          'Offer Created!',
-          typeof left === 'number' ? `${left} credit(s) remaining` : undefined,
-        );
+      const body = offerBody(form, imageUrl);
+      const created = async (message: string | undefined) => {
+        showToast('success', 'Offer Created!', message);
         onCreated();
         await data.loadData();
-      } catch (error) {
-        showToast('error', 'Error', getErrorMessage(error, 'Failed to create offer'));
-      }
+      };
+      await guard.send(
+        {
+          send: () => apiClient.createSpecialOffer(id, body),
+          lookUp: lookUpCreatedOffer(id, body, data.offers),
+        },
+        {
+          onReply: (reply) => {
+            const left = reply?.offerCreditsRemaining;
+            return created(typeof left === 'number' ? `${left} credit(s) remaining` : undefined);
+          },
+          onDone: () => created(undefined),
+          onFailure: (error) => showToast('error', 'Error', getErrorMessage(error, 'Failed to create offer')),
+          onUnknown: () =>
+            showToast(
+              'warning',
+              'Offer Not Confirmed',
+              'We could not confirm your new offer. Pull down to refresh your offers before trying again.',
+            ),
+        },
+      );
     });
   };
 
