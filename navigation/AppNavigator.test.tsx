@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '../jest/test-utils';
 import { useCartStore } from '../stores/cartStore';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { RootScreens } from './screens';
 
 jest.mock('../screens/customer/HomeScreen', () => ({
   HomeScreen: () => {
@@ -16,6 +17,14 @@ jest.mock('../screens/account/OrderHistoryScreen', () => ({
 jest.mock('../screens/account/ProfileScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ProfileScreen: () => <MockText>Profile content</MockText> };
+});
+
+// Counts the loads of one screen's module: each route's module runs when the route first draws.
+const mockScreenLoads: string[] = [];
+jest.mock('../screens/auth/LoginScreen', () => {
+  mockScreenLoads.push('LoginScreen');
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { LoginScreen: () => <MockText>Login content</MockText> };
 });
 
 let mockTabBarFails = false;
@@ -47,6 +56,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
+  it("loads a route's screen the first time the route draws, and only then", () => {
+    render(<AppNavigator />, { withoutNavigation: true });
+    expect(screen.getByText('TASTE THE LUXURY')).toBeTruthy();
+    expect(mockScreenLoads).toEqual([]);
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    expect(screen.getByText('Login content')).toBeTruthy();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    act(() => navigationRef.navigate('Login'));
+    expect(screen.getByText('Login content')).toBeTruthy();
+    expect(mockScreenLoads).toEqual(['LoginScreen']);
+    // One component per route: a new one on each draw would remount the screen and lose its state.
+    expect(RootScreens.Login()).toBe(RootScreens.Login());
+  });
+
   it('replaces only the failing tab by its panel; the tab bar and the other tabs go on', () => {
     renderCustomerArea();
 

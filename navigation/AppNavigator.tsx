@@ -2,14 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab area's module is required when it first draws */
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { CustomerTabNavigator } from './CustomerTabNavigator';
+import type { CustomerTabNavigator } from './CustomerTabNavigator';
 import { navigationRef } from './navigationRef';
-import { RestaurantTabNavigator } from './RestaurantTabNavigator';
+import type { RestaurantTabNavigator } from './RestaurantTabNavigator';
 import { RootScreens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tab areas are not wrapped: an error in a tab bar reaches the boundary around the container.
+const customerTabArea = (): typeof CustomerTabNavigator =>
+  require('./CustomerTabNavigator').CustomerTabNavigator;
+const restaurantTabArea = (): typeof RestaurantTabNavigator =>
+  require('./RestaurantTabNavigator').RestaurantTabNavigator;
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -17,40 +24,43 @@ const stackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-/** The route table. The history lives only in memory: every start opens on the splash. */
+/**
+ * The route table. The history lives only in memory: every start opens on the splash. Each route's
+ * module loads when the route first draws, so a start runs the splash's alone.
+ */
 export function AppNavigator() {
   return (
     <ErrorBoundary>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
-          <Stack.Screen name="Splash" component={RootScreens.Splash} />
-          <Stack.Screen name="Onboarding" component={RootScreens.Onboarding} />
-          <Stack.Screen name="Login" component={RootScreens.Login} />
-          <Stack.Screen name="Register" component={RootScreens.Register} />
-          <Stack.Screen name="EmailVerification" component={RootScreens.EmailVerification} />
-          <Stack.Screen name="CustomerRegister" component={RootScreens.CustomerRegister} />
-          <Stack.Screen name="PersonalizationQuiz" component={RootScreens.PersonalizationQuiz} />
-          <Stack.Screen name="Main" component={CustomerTabNavigator} />
-          <Stack.Screen name="RestaurantRegister" component={RootScreens.RestaurantRegister} />
-          <Stack.Screen name="RestaurantOnboarding" component={RootScreens.RestaurantOnboarding} />
-          <Stack.Screen name="RestaurantMain" component={RestaurantTabNavigator} />
-          <Stack.Screen name="AddDish" component={RootScreens.AddDish} />
-          <Stack.Screen name="RestaurantLocation" component={RootScreens.RestaurantLocation} />
-          <Stack.Screen name="RestaurantOrderTracking" component={RootScreens.RestaurantOrderTracking} />
-          <Stack.Screen name="SpecialOffers" component={RootScreens.SpecialOffers} />
-          <Stack.Screen name="DeliveryRegister" component={RootScreens.DeliveryRegister} />
-          <Stack.Screen name="DeliveryOnboarding" component={RootScreens.DeliveryOnboarding} />
-          <Stack.Screen name="DeliveryDashboard" component={RootScreens.DeliveryDashboard} />
-          <Stack.Screen name="DeliverySettings" component={RootScreens.DeliverySettings} />
-          <Stack.Screen name="DeliveryHistory" component={RootScreens.DeliveryHistory} />
-          <Stack.Screen name="Menu" component={RootScreens.Menu} />
-          <Stack.Screen name="Checkout" component={RootScreens.Checkout} />
-          <Stack.Screen name="OrderTracking" component={RootScreens.OrderTracking} />
-          <Stack.Screen name="OrderHistory" component={RootScreens.OrderHistory} />
-          <Stack.Screen name="Notifications" component={RootScreens.Notifications} />
-          <Stack.Screen name="HelpSupport" component={RootScreens.HelpSupport} />
-          <Stack.Screen name="Wallet" component={RootScreens.Wallet} />
-          <Stack.Screen name="PrivateDelivery" component={RootScreens.PrivateDelivery} />
+          <Stack.Screen name="Splash" getComponent={RootScreens.Splash} />
+          <Stack.Screen name="Onboarding" getComponent={RootScreens.Onboarding} />
+          <Stack.Screen name="Login" getComponent={RootScreens.Login} />
+          <Stack.Screen name="Register" getComponent={RootScreens.Register} />
+          <Stack.Screen name="EmailVerification" getComponent={RootScreens.EmailVerification} />
+          <Stack.Screen name="CustomerRegister" getComponent={RootScreens.CustomerRegister} />
+          <Stack.Screen name="PersonalizationQuiz" getComponent={RootScreens.PersonalizationQuiz} />
+          <Stack.Screen name="Main" getComponent={customerTabArea} />
+          <Stack.Screen name="RestaurantRegister" getComponent={RootScreens.RestaurantRegister} />
+          <Stack.Screen name="RestaurantOnboarding" getComponent={RootScreens.RestaurantOnboarding} />
+          <Stack.Screen name="RestaurantMain" getComponent={restaurantTabArea} />
+          <Stack.Screen name="AddDish" getComponent={RootScreens.AddDish} />
+          <Stack.Screen name="RestaurantLocation" getComponent={RootScreens.RestaurantLocation} />
+          <Stack.Screen name="RestaurantOrderTracking" getComponent={RootScreens.RestaurantOrderTracking} />
+          <Stack.Screen name="SpecialOffers" getComponent={RootScreens.SpecialOffers} />
+          <Stack.Screen name="DeliveryRegister" getComponent={RootScreens.DeliveryRegister} />
+          <Stack.Screen name="DeliveryOnboarding" getComponent={RootScreens.DeliveryOnboarding} />
+          <Stack.Screen name="DeliveryDashboard" getComponent={RootScreens.DeliveryDashboard} />
+          <Stack.Screen name="DeliverySettings" getComponent={RootScreens.DeliverySettings} />
+          <Stack.Screen name="DeliveryHistory" getComponent={RootScreens.DeliveryHistory} />
+          <Stack.Screen name="Menu" getComponent={RootScreens.Menu} />
+          <Stack.Screen name="Checkout" getComponent={RootScreens.Checkout} />
+          <Stack.Screen name="OrderTracking" getComponent={RootScreens.OrderTracking} />
+          <Stack.Screen name="OrderHistory" getComponent={RootScreens.OrderHistory} />
+          <Stack.Screen name="Notifications" getComponent={RootScreens.Notifications} />
+          <Stack.Screen name="HelpSupport" getComponent={RootScreens.HelpSupport} />
+          <Stack.Screen name="Wallet" getComponent={RootScreens.Wallet} />
+          <Stack.Screen name="PrivateDelivery" getComponent={RootScreens.PrivateDelivery} />
         </Stack.Navigator>
       </NavigationContainer>
     </ErrorBoundary>

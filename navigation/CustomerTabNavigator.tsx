@@ -20,7 +20,7 @@ export function CustomerTabNavigator() {
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="Home"
-        component={CustomerTabScreens.Home}
+        getComponent={CustomerTabScreens.Home}
         options={{
           tabBarLabel: 'Home',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="🏠" />,
@@ -28,7 +28,7 @@ export function CustomerTabNavigator() {
       />
       <Tab.Screen
         name="Search"
-        component={CustomerTabScreens.Search}
+        getComponent={CustomerTabScreens.Search}
         options={{
           tabBarLabel: 'Search',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="🔍" />,
@@ -36,12 +36,12 @@ export function CustomerTabNavigator() {
       />
       <Tab.Screen
         name="Cart"
-        component={CustomerTabScreens.Cart}
+        getComponent={CustomerTabScreens.Cart}
         options={{ tabBarLabel: 'Cart', tabBarIcon: ({ focused }) => <CartTabIcon focused={focused} /> }}
       />
       <Tab.Screen
         name="Orders"
-        component={CustomerTabScreens.Orders}
+        getComponent={CustomerTabScreens.Orders}
         options={{
           tabBarLabel: 'My Orders',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="📋" />,
@@ -49,7 +49,7 @@ export function CustomerTabNavigator() {
       />
       <Tab.Screen
         name="Profile"
-        component={CustomerTabScreens.Profile}
+        getComponent={CustomerTabScreens.Profile}
         options={{
           tabBarLabel: 'Profile',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="👤" />,

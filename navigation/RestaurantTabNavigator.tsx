@@ -13,7 +13,7 @@ export function RestaurantTabNavigator() {
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="RestaurantDashboard"
-        component={RestaurantTabScreens.RestaurantDashboard}
+        getComponent={RestaurantTabScreens.RestaurantDashboard}
         options={{
           tabBarLabel: 'Dashboard',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="📊" />,
@@ -21,7 +21,7 @@ export function RestaurantTabNavigator() {
       />
       <Tab.Screen
         name="RestaurantOrders"
-        component={RestaurantTabScreens.RestaurantOrders}
+        getComponent={RestaurantTabScreens.RestaurantOrders}
         options={{
           tabBarLabel: 'Orders',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="📋" />,
@@ -29,7 +29,7 @@ export function RestaurantTabNavigator() {
       />
       <Tab.Screen
         name="MenuManagement"
-        component={RestaurantTabScreens.MenuManagement}
+        getComponent={RestaurantTabScreens.MenuManagement}
         options={{
           tabBarLabel: 'Menu',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="🍽️" />,
@@ -37,7 +37,7 @@ export function RestaurantTabNavigator() {
       />
       <Tab.Screen
         name="RestaurantSettings"
-        component={RestaurantTabScreens.RestaurantSettings}
+        getComponent={RestaurantTabScreens.RestaurantSettings}
         options={{
           tabBarLabel: 'Settings',
           tabBarIcon: ({ focused }) => <TabIcon focused={focused} icon="⚙️" />,
