@@ -18,14 +18,20 @@ import { createLogger } from './utils/logger';
 
 const log = createLogger('App');
 
-// Every module above (stores, REST client, notification handler, tracking
-// client, route table) is set up by now; the handler goes in front last.
-installGlobalErrorHandler();
-setFallbackGeocoder(placeGeocoder);
-
 const FONT_SOURCES = {
   [Typography.fontFamily]: require('./assets/fonts/rosemary/Rosemary.ttf'),
 };
+
+// Asked for as soon as this module runs, not once the app has mounted: the file arrives while the
+// rest of the start-up runs. The patch goes on before the tree first draws, so that no text is
+// drawn twice under two types.
+const appFontReady = Font.loadAsync(FONT_SOURCES)
+  .then(() => applyDefaultFontFamily(Typography.fontFamily))
+  .catch((error: unknown) => log.warn('Font failed to load, using the system font', error));
+
+// The long-lived objects above are set up by now; the handler goes in front last.
+installGlobalErrorHandler();
+setFallbackGeocoder(placeGeocoder);
 
 export default function App() {
   const [fontLoaded, setFontLoaded] = useState(false);
@@ -35,13 +41,9 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
-    Font.loadAsync(FONT_SOURCES)
-      // Before the tree first draws, so that no text is drawn twice under two types.
-      .then(() => applyDefaultFontFamily(Typography.fontFamily))
-      .catch((error: unknown) => log.warn('Font failed to load, using the system font', error))
-      .finally(() => {
-        if (mounted) setFontLoaded(true);
-      });
+    void appFontReady.then(() => {
+      if (mounted) setFontLoaded(true);
+    });
     return () => {
       mounted = false;
     };
