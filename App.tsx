@@ -16,6 +16,17 @@ import { applyDefaultFontFamily } from './utils/defaultFont';
 import { installGlobalErrorHandler } from './utils/globalErrorHandler';
 import { createLogger } from './utils/logger';
 
+// The long-lived objects are set up at start, before the root registers, even where the bundler
+// defers a module to its first use: the persisted stores begin to restore, the REST and tracking
+// clients exist and the notification handler is in place. The screens are not among them: each
+// one's module runs when its route first draws.
+import './stores/authStore';
+import './stores/restaurantStore';
+import './stores/themeStore';
+import './services/api';
+import './services/notificationService';
+import './services/trackingService';
+
 const log = createLogger('App');
 
 const FONT_SOURCES = {

@@ -20,4 +20,13 @@ function settingsKey() {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey()}`;
 
+// A module runs when its export is first used, not when the file importing it runs: the start
+// runs what the splash needs, not everything the app could show. Side-effect imports (`import
+// './x'`) still run in place.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

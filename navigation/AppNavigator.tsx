@@ -1,8 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab area's module is required when it first draws */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a tab area's module is required when it first draws */
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { CustomerTabNavigator } from './CustomerTabNavigator';
 import { navigationRef } from './navigationRef';
