@@ -16,17 +16,6 @@ import { applyDefaultFontFamily } from './utils/defaultFont';
 import { installGlobalErrorHandler } from './utils/globalErrorHandler';
 import { createLogger } from './utils/logger';
 
-// The long-lived objects are set up at start, before the root registers, even where the bundler
-// defers a module to its first use: the persisted stores begin to restore, the REST and tracking
-// clients exist and the notification handler is in place. The screens are not among them: each
-// one's module runs when its route first draws.
-import './stores/authStore';
-import './stores/restaurantStore';
-import './stores/themeStore';
-import './services/api';
-import './services/notificationService';
-import './services/trackingService';
-
 const log = createLogger('App');
 
 const FONT_SOURCES = {
@@ -36,16 +25,34 @@ const FONT_SOURCES = {
 // Asked for as soon as this module runs, not once the app has mounted: the file arrives while the
 // rest of the start-up runs. The patch goes on before the tree first draws, so that no text is
 // drawn twice under two types.
+let appFontSettled = false;
 const appFontReady = Font.loadAsync(FONT_SOURCES)
   .then(() => applyDefaultFontFamily(Typography.fontFamily))
-  .catch((error: unknown) => log.warn('Font failed to load, using the system font', error));
+  .catch((error: unknown) => log.warn('Font failed to load, using the system font', error))
+  .finally(() => {
+    appFontSettled = true;
+  });
 
-// The long-lived objects above are set up by now; the handler goes in front last.
+// The long-lived objects, each set up once before the root registers, after the font has been
+// asked for and whatever the bundler would leave until first use: the persisted stores begin to
+// restore, the REST and tracking clients exist and the notification handler is in place. The
+// screens are not among them: each one's module runs when its route first draws.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('./stores/authStore');
+require('./stores/restaurantStore');
+require('./stores/themeStore');
+require('./services/api');
+require('./services/notificationService');
+require('./services/trackingService');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Those are in place by now; the handler goes in front last.
 installGlobalErrorHandler();
 setFallbackGeocoder(placeGeocoder);
 
 export default function App() {
-  const [fontLoaded, setFontLoaded] = useState(false);
+  // A font that arrived before the first render draws the tree at once.
+  const [fontLoaded, setFontLoaded] = useState(() => appFontSettled);
 
   // Right after the first render, over the waiting view; nothing waits for the permission answer.
   useEffect(() => startPushDataHandling(), []);
