@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { apiClient } from '../services/api';
 import type { PlacePrediction } from '../services/api';
-import { Shadows } from '../theme';
+import { Shadows, type ThemeColors } from '../theme';
 import { useTheme } from '../stores/useTheme';
 import { useRequestSequence } from '../utils/useRequestSequence';
 import { createLogger } from '../utils/logger';
@@ -15,6 +15,8 @@ type AddressInputProps = {
   onSelect: (address: string, latitude: number, longitude: number) => void;
   placeholder?: string;
   initialValue?: string;
+  /** The colours to draw in, for a screen with a fixed look; the display mode's when not given. */
+  colors?: ThemeColors;
 };
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -24,8 +26,10 @@ export function AddressInput({
   onSelect,
   placeholder = 'Search for address...',
   initialValue = '',
+  colors: fixedColors,
 }: AddressInputProps) {
-  const { colors } = useTheme();
+  const modeColors = useTheme().colors;
+  const colors = fixedColors ?? modeColors;
   const [text, setText] = useState(initialValue);
   // A new value from the screen replaces whatever was typed.
   const [shownInitialValue, setShownInitialValue] = useState(initialValue);

@@ -53,7 +53,6 @@ export function FilterTabs<K extends string>({
         onPress={() => onSelect(tab.key)}
         accessibilityRole="tab"
         aria-selected={active}
-        accessibilityLabel={badge ? labelWithCount(tab.label, tab.count ?? 0) : text}
         style={[
           underline ? styles.underlineTab : styles.pill,
           layout === 'equal' && styles.equalTab,

@@ -36,7 +36,8 @@ export function SettingsRow(props: SettingsRowProps) {
   const { icon, title, subtitle, destructive = false } = props;
   const texts = (
     <>
-      <Text style={styles.icon} importantForAccessibility="no">
+      {/* Hidden inside a link row, which its texts name. */}
+      <Text style={styles.icon} importantForAccessibility="no" aria-hidden={!isSwitchRow(props)}>
         {icon}
       </Text>
       <View style={styles.texts}>
@@ -69,11 +70,15 @@ export function SettingsRow(props: SettingsRowProps) {
     <Pressable
       style={[styles.row, { borderBottomColor: colors.border }]}
       onPress={props.onPress}
+      // Named by its texts, as a label apart from them would not hold what the row shows.
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
     >
       {texts}
-      <Text style={[styles.chevron, { color: colors.textTertiary }]} importantForAccessibility="no">
+      <Text
+        style={[styles.chevron, { color: colors.textTertiary }]}
+        importantForAccessibility="no"
+        aria-hidden
+      >
         ›
       </Text>
     </Pressable>

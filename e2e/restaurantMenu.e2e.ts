@@ -54,7 +54,7 @@ journey(
     await button(page, 'Add dish').click();
     await see('Add New Dish');
     const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Tap to add photo, Recommended: 16:9 ratio').click();
+    await page.getByRole('button', { name: 'Tap to add photo Recommended: 16:9 ratio' }).click();
     await (
       await chooser
     ).setFiles({ name: 'suya-wrap.png', mimeType: 'image/png', buffer: solidPng(8, 8, [200, 80, 20]) });

@@ -105,7 +105,9 @@ async function customerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) 
   await query.fill('jollof');
   await see(/Jollof/);
   await stop('search');
-  await query.fill('a dish name no restaurant in lagos has ever cooked for anyone');
+  await query.fill(
+    'no restaurant in lagos has ever cooked pepperedsnailsinpalmwinereductionwithsmokedcatfish',
+  );
   await see(/No restaurants or dishes match/);
   await stop('search without results');
 

@@ -30,7 +30,13 @@ export function useTabBarOptions(): BottomTabNavigationOptions {
       },
       tabBarActiveTintColor: Palette.secondary,
       tabBarInactiveTintColor: colors.textSecondary,
-      tabBarLabelStyle: { fontSize: Typography.sizes.small, fontWeight: Typography.weights.medium },
+      // Five tabs share 320 px: the items give their side padding to the labels ("My Orders").
+      tabBarItemStyle: { paddingHorizontal: 0 },
+      tabBarLabelStyle: {
+        fontSize: Typography.sizes.small,
+        fontWeight: Typography.weights.medium,
+        marginHorizontal: 0,
+      },
     }),
     [bottom, colors.card, colors.textSecondary],
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, brandTextColor, Palette, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 
 interface ContactCardProps {
@@ -14,22 +14,23 @@ interface ContactCardProps {
 }
 
 export function ContactCard({ icon, title, subtitle, actionLabel, onPress }: ContactCardProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}, ${actionLabel}`}
     >
-      <Text style={styles.icon}>{icon}</Text>
+      <Text style={styles.icon} aria-hidden>
+        {icon}
+      </Text>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <View style={styles.pill}>
-        <Text style={styles.pillText}>{actionLabel}</Text>
+        <Text style={[styles.pillText, { color: brandTextColor(isDark) }]}>{actionLabel}</Text>
       </View>
     </Pressable>
   );
@@ -58,7 +59,6 @@ const makeStyles = (colors: ThemeColors) =>
       paddingVertical: Spacing.xs,
     },
     pillText: {
-      color: Palette.primary,
       fontSize: Typography.sizes.caption,
       fontWeight: Typography.weights.bold,
     },

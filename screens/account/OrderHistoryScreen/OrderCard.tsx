@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Shadows, Spacing, Typography } from '../../../theme';
+import { BorderRadius, brandTextColor, Palette, Shadows, Spacing, Typography } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 import { nairaShort } from '../../../utils/money';
 import { formatRelativeTime } from './formatRelativeTime';
@@ -15,7 +15,7 @@ interface OrderCardProps {
 }
 
 export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useNavigation();
   const badge = badgeOf(order.status);
@@ -48,7 +48,14 @@ export const OrderCard = memo(function OrderCard({ order }: OrderCardProps) {
       </View>
       {strip ? (
         <View style={[styles.strip, { backgroundColor: `${strip.color}15` }]}>
-          <Text style={[styles.stripText, { color: strip.color }]}>{strip.label}</Text>
+          <Text
+            style={[
+              styles.stripText,
+              { color: strip.color === Palette.primary ? brandTextColor(isDark) : strip.color },
+            ]}
+          >
+            {strip.label}
+          </Text>
         </View>
       ) : null}
     </>

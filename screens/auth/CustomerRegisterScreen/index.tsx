@@ -162,7 +162,7 @@ function createStyles(colors: ThemeColors) {
       marginBottom: Spacing.lg,
     },
     nameRow: { flexDirection: 'row', gap: Spacing.md },
-    nameField: { flex: 1 },
+    nameField: { flex: 1, flexBasis: 0, minWidth: 0 },
     errorBox: {
       backgroundColor: `${colors.error}1A`,
       borderRadius: BorderRadius.sm,

@@ -22,7 +22,6 @@ export function SocialButton({ icon, label, onPress, backgroundColor, textColor,
       onPress={onPress}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-disabled={loading}
       aria-busy={loading}
       style={({ pressed }) => [
@@ -36,7 +35,9 @@ export function SocialButton({ icon, label, onPress, backgroundColor, textColor,
         <ActivityIndicator color={textColor} />
       ) : (
         <>
-          <Text style={[styles.icon, { color: textColor }]}>{icon}</Text>
+          <Text style={[styles.icon, { color: textColor }]} aria-hidden>
+            {icon}
+          </Text>
           <Text style={[styles.label, { color: textColor }]}>{label}</Text>
         </>
       )}

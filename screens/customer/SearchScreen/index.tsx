@@ -279,5 +279,11 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   emptyIcon: { fontSize: Typography.sizes.hero, marginBottom: Spacing.md },
   emptyTitle: { fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
-  emptyText: { fontSize: Typography.sizes.body, marginTop: Spacing.sm, textAlign: 'center' },
+  // As wide as the page, so a long query breaks onto lines instead of running past the edges.
+  emptyText: {
+    alignSelf: 'stretch',
+    fontSize: Typography.sizes.body,
+    marginTop: Spacing.sm,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../services/api';
 import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, brandTextColor, Palette, Spacing, Typography } from '../../../theme';
 import { activeDeliveryFee, itemCount } from './figures';
 import { InfoRow } from './InfoRow';
 import { canNavigate } from './mapHandOff';
@@ -26,7 +26,7 @@ export function ActiveDeliveryCard({
   isPickingUp,
   isDelivering,
 }: ActiveDeliveryCardProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const isPrivate = order.orderType === 'private_delivery';
   const pickedUp = isPickedUp(order);
   const navigateLabel = pickedUp
@@ -42,7 +42,7 @@ export function ActiveDeliveryCard({
           {isPrivate ? '📦 Private Delivery' : order.restaurantName || 'Restaurant'}
         </Text>
         <View style={[styles.badge, { backgroundColor: `${Palette.primary}20` }]}>
-          <Text style={[styles.badgeText, { color: colors.primary }]}>
+          <Text style={[styles.badgeText, { color: brandTextColor(isDark) }]}>
             {pickedUp ? 'Delivering' : 'Go to Pickup'}
           </Text>
         </View>

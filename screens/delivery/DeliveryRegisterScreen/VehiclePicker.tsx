@@ -24,7 +24,9 @@ export function VehiclePicker({ selected, onSelect }: VehiclePickerProps) {
             style={[styles.tile, chosen ? styles.tileChosen : styles.tileOpen]}
           >
             <Text style={styles.icon}>{icon}</Text>
-            <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
+            <Text style={[styles.label, chosen && styles.labelChosen]} numberOfLines={1}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -36,6 +38,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.sm, marginBottom: Spacing.md },
   tile: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
     gap: Spacing.xs,
     paddingVertical: Spacing.md,
@@ -45,6 +50,7 @@ const styles = StyleSheet.create({
   tileChosen: { borderColor: Palette.secondary, backgroundColor: Palette.primaryDark },
   tileOpen: { borderColor: Palette.slate },
   icon: { fontSize: 28 },
-  label: { color: Palette.gray400, fontSize: Typography.sizes.caption },
+  // Small, so "Motorcycle" in bold keeps clear of its tile's edges at 320 px.
+  label: { color: Palette.gray400, fontSize: Typography.sizes.small },
   labelChosen: { color: Palette.secondary, fontWeight: Typography.weights.bold },
 });

@@ -143,7 +143,7 @@ export function DeliveryRegisterScreen({ navigation }: RootScreenProps<'Delivery
 
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', gap: Spacing.md },
-  nameField: { flex: 1 },
+  nameField: { flex: 1, flexBasis: 0, minWidth: 0 },
   footer: { alignItems: 'center', marginTop: Spacing.lg },
   footerText: { color: Palette.gray400, fontSize: Typography.sizes.caption },
   footerAction: { color: Palette.secondary, fontWeight: Typography.weights.bold },

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   editText: { color: Palette.secondary, fontWeight: Typography.weights.semibold },
   form: { alignSelf: 'stretch', gap: Spacing.sm },
   nameRow: { flexDirection: 'row', gap: Spacing.sm },
-  half: { flex: 1 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   input: {
     borderWidth: 1,
     borderRadius: BorderRadius.md,

@@ -77,7 +77,9 @@ describe('adding a dish', () => {
     picksPhoto();
     renderEditor();
     expect(screen.getByText('Add New Dish')).toBeOnTheScreen();
-    await press('Tap to add photo, Recommended: 16:9 ratio');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Tap to add photo/ }));
+    });
     expect(ImagePickerMock.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -156,7 +158,9 @@ describe('adding a dish', () => {
   it('without a restaurant uploads the photo, then says the profile is missing and creates nothing', async () => {
     picksPhoto();
     renderEditor(undefined, [], null);
-    await press('Tap to add photo, Recommended: 16:9 ratio');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Tap to add photo/ }));
+    });
     type('e.g., Jollof Rice', 'Zobo');
     typePrice('800');
     await press('Add to Menu');

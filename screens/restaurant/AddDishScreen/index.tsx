@@ -127,7 +127,8 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
         onPress={handlePickImage}
         style={styles.photoArea}
         accessibilityRole="button"
-        accessibilityLabel={form.picture ? 'Change photo' : 'Tap to add photo, Recommended: 16:9 ratio'}
+        // With no photo yet, its texts name it, the hint with them.
+        accessibilityLabel={form.picture ? 'Change photo' : undefined}
       >
         {form.picture ? (
           <>
@@ -138,7 +139,9 @@ export function AddDishScreen({ navigation, route }: RootScreenProps<'AddDish'>)
           </>
         ) : (
           <>
-            <Text style={styles.photoIcon}>📷</Text>
+            <Text style={styles.photoIcon} aria-hidden>
+              📷
+            </Text>
             <Text style={styles.photoText}>Tap to add photo</Text>
             <Text style={styles.photoHint}>Recommended: 16:9 ratio</Text>
           </>

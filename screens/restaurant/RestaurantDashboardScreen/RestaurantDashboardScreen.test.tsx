@@ -81,7 +81,9 @@ it('greets the restaurant and shows the figures of the store and the wallet', as
   await settle();
 
   expect(apiClient.getRestaurantOrders).toHaveBeenCalledWith('r1');
-  expect(screen.getByText("Mama Chioma's Kitchen 👑")).toBeTruthy();
+  expect(screen.getByText("Mama Chioma's Kitchen").parent?.parent).toHaveTextContent(
+    "Mama Chioma's Kitchen 👑",
+  );
   expect(screen.getByLabelText("Today's Orders: 3")).toBeTruthy();
   expect(screen.getByLabelText('Pending: 1')).toBeTruthy();
   expect(screen.getByLabelText('Revenue: ₦350.50')).toBeTruthy();
@@ -132,7 +134,9 @@ it('loads the profile when the store holds no restaurant', async () => {
   openDashboard();
   await settle();
   expect(apiClient.getRestaurantByOwner).toHaveBeenCalledWith('u1');
-  expect(screen.getByText("Mama Chioma's Kitchen 👑")).toBeTruthy();
+  expect(screen.getByText("Mama Chioma's Kitchen").parent?.parent).toHaveTextContent(
+    "Mama Chioma's Kitchen 👑",
+  );
 });
 
 describe('pull-to-refresh', () => {

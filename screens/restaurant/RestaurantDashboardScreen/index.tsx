@@ -80,7 +80,6 @@ export function RestaurantDashboardScreen({ navigation }: Props) {
 
   const figures = dashboardFigures(orders, restaurant);
   const money = walletFigures(wallet, restaurant);
-  const name = `${restaurant?.name || 'Restaurant'}${restaurant?.isVip ? ' 👑' : ''}`;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -88,9 +87,13 @@ export function RestaurantDashboardScreen({ navigation }: Props) {
       <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
         <View style={styles.greeting}>
           <Text style={styles.welcome}>Welcome back,</Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          {/* A long name gives way before the crown does. */}
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, styles.nameText]} numberOfLines={1}>
+              {restaurant?.name || 'Restaurant'}
+            </Text>
+            {restaurant?.isVip ? <Text style={styles.name}> 👑</Text> : null}
+          </View>
         </View>
         <Pressable onPress={handleLogout} accessibilityRole="button" style={styles.logout}>
           <Text style={styles.logoutText}>Logout</Text>
@@ -174,7 +177,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: BorderRadius.xl,
     borderBottomRightRadius: BorderRadius.xl,
   },
-  greeting: { flex: 1 },
+  greeting: { flex: 1, minWidth: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { flexShrink: 1 },
   welcome: { color: Palette.white, fontSize: Typography.sizes.caption, opacity: 0.85 },
   name: { color: Palette.secondary, fontSize: Typography.sizes.h2, fontWeight: Typography.weights.bold },
   logout: {

@@ -235,7 +235,9 @@ export function RestaurantOnboardingScreen({ navigation, route }: RootScreenProp
           accessibilityRole="button"
           style={[styles.button, styles.leftButton]}
         >
-          <Text style={styles.leftLabel}>{step === 1 ? 'Skip for now' : '← Back'}</Text>
+          <Text style={styles.leftLabel} numberOfLines={1}>
+            {step === 1 ? 'Skip for now' : '← Back'}
+          </Text>
         </Pressable>
         <PrimaryButton
           title={rightLabel}
@@ -272,7 +274,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 52,
   },
-  leftButton: { flex: 1, borderColor: Palette.slate, borderWidth: 1 },
-  rightButton: { flex: 2 },
+  // As wide as its words; the main button takes the rest.
+  leftButton: { paddingHorizontal: Spacing.md, borderColor: Palette.slate, borderWidth: 1 },
+  rightButton: { flex: 1 },
   leftLabel: { color: Palette.gray300, fontSize: Typography.sizes.body },
 });

@@ -8,6 +8,13 @@ import { useRestaurantStore } from '../../../stores/restaurantStore';
 import { RestaurantOrdersScreen } from './index';
 import { captureLogs } from '../../../jest/logCapture';
 
+/** A filter tab, checked to show its count in its badge. */
+function tabWithCount(label: string, count: number) {
+  const tab = screen.getByRole('tab', { name: label });
+  expect(tab).toHaveTextContent(`${label}${count}`);
+  return tab;
+}
+
 const logs = captureLogs();
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -240,7 +247,7 @@ describe('accepting', () => {
     expect(counter('New')).toBe('New: 0');
     expect(counter('Preparing')).toBe('Preparing: 2');
 
-    fireEvent.press(screen.getByLabelText('Pending (0)'));
+    fireEvent.press(tabWithCount('Pending', 0));
     expect(screen.getByText('No pending orders right now')).toBeTruthy();
   });
 
@@ -307,7 +314,7 @@ describe('ready, reject and cancel', () => {
     expect(apiClient.updateOrderStatus).toHaveBeenCalledWith('order-a1', 'cancelled');
     expect(screen.getByText('The customer has been notified')).toBeTruthy();
     expect(screen.getByText('New orders will appear here')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('History (1)'));
+    fireEvent.press(tabWithCount('History', 1));
     expect(screen.getByText('Order #order-a1')).toBeTruthy();
   });
 

@@ -10,7 +10,7 @@ import { Spacing } from '../../../theme';
 import { FooterLink } from '../../../components/signUp/FooterLink';
 import { PartnerSignUpFrame, SignUpSection } from '../../../components/signUp/PartnerSignUpFrame';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
+import { SIGN_UP_FIELD_COLORS, SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
 import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
@@ -73,6 +73,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
           placeholder="123 Main Street, Lagos"
           initialValue={form.address}
           onSelect={handleSelectAddress}
+          colors={SIGN_UP_FIELD_COLORS}
         />
       </View>
       <SignUpField
@@ -147,7 +148,7 @@ export function RestaurantRegisterScreen({ navigation }: RootScreenProps<'Restau
 const styles = StyleSheet.create({
   addressField: { marginBottom: Spacing.md, zIndex: 10 },
   row: { flexDirection: 'row', gap: Spacing.md },
-  rowField: { flex: 1 },
+  rowField: { flex: 1, flexBasis: 0, minWidth: 0 },
   submit: { marginTop: Spacing.md },
   footer: { marginTop: Spacing.lg },
 });

@@ -131,12 +131,15 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor: colors.secondary,
     },
     cameraIcon: { fontSize: Typography.sizes.caption, fontWeight: Typography.weights.regular },
-    details: { flex: 1 },
+    details: { flex: 1, minWidth: 0 },
     name: { color: colors.text, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
     email: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
     nameInputs: { flexDirection: 'row', gap: Spacing.sm },
+    // A web input keeps its natural width in a row unless it may shrink below it.
     input: {
       flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
       color: colors.text,
       borderWidth: 1,
       borderColor: colors.border,
