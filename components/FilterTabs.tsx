@@ -56,6 +56,7 @@ export function FilterTabs<K extends string>({
         style={[
           underline ? styles.underlineTab : styles.pill,
           layout === 'equal' && styles.equalTab,
+          layout === 'wrap' && styles.wrapTab,
           underline
             ? { borderBottomColor: active ? activeColor : 'transparent' }
             : {
@@ -95,7 +96,10 @@ export function FilterTabs<K extends string>({
     );
   }
   return (
-    <View accessibilityRole="tablist" style={[styles.row, layout === 'wrap' && styles.wrapRow]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.row, layout === 'wrap' ? styles.wrapRow : styles.equalRow]}
+    >
       {items}
     </View>
   );
@@ -104,6 +108,7 @@ export function FilterTabs<K extends string>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   wrapRow: { flexWrap: 'wrap' },
+  equalRow: { gap: Spacing.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +127,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
   },
   // Equal shares leave little room at 320 px: the labels keep to one line.
-  equalTab: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: Spacing.xs },
+  equalTab: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 2 },
+  // Narrower pills, so five tabs wrap onto two lines at 320 px.
+  wrapTab: { paddingHorizontal: Spacing.sm },
   text: { flexShrink: 1, fontSize: Typography.sizes.caption, fontWeight: Typography.weights.medium },
   activeText: { fontWeight: Typography.weights.bold },
   badge: {

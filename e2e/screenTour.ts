@@ -168,6 +168,9 @@ async function ownerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
   await visibleText(page, 'Special Offers').click();
   await see('Special Offers');
   await stop('special offers');
+  await visibleText(page, '+ Create Special Offer').click();
+  await see('New Special Offer');
+  await stop('special offer form');
   await back(page);
   await tab(page, /Settings$/).click();
   // The profile editor has no way back but its own steps: it comes last.

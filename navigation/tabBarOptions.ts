@@ -7,6 +7,7 @@ import { useTheme } from '../stores/useTheme';
 
 // Room for the icon's line and the label beneath it; 60 cut the labels in half.
 const TAB_BAR_HEIGHT = 68;
+const TAB_ITEM_PADDING = 5;
 
 /** The options both tab areas share. */
 export function useTabBarOptions(): BottomTabNavigationOptions {
@@ -30,12 +31,12 @@ export function useTabBarOptions(): BottomTabNavigationOptions {
       },
       tabBarActiveTintColor: Palette.secondary,
       tabBarInactiveTintColor: colors.textSecondary,
-      // Five tabs share 320 px: the items give their side padding to the labels ("My Orders").
-      tabBarItemStyle: { paddingHorizontal: 0 },
       tabBarLabelStyle: {
         fontSize: Typography.sizes.small,
         fontWeight: Typography.weights.medium,
-        marginHorizontal: 0,
+        // Five tabs share 320 px: the label takes back the item's 5 px side padding, which no
+        // option reaches, so "My Orders" is not cut.
+        marginHorizontal: -TAB_ITEM_PADDING,
       },
     }),
     [bottom, colors.card, colors.textSecondary],

@@ -24,9 +24,7 @@ export function VehiclePicker({ selected, onSelect }: VehiclePickerProps) {
             style={[styles.tile, chosen ? styles.tileChosen : styles.tileOpen]}
           >
             <Text style={styles.icon}>{icon}</Text>
-            <Text style={[styles.label, chosen && styles.labelChosen]} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -35,12 +33,12 @@ export function VehiclePicker({ selected, onSelect }: VehiclePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.sm, marginBottom: Spacing.md },
+  row: { flexDirection: 'row', gap: Spacing.xs, marginBottom: Spacing.md },
   tile: {
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
-    paddingHorizontal: Spacing.xs,
+    paddingHorizontal: 2,
     alignItems: 'center',
     gap: Spacing.xs,
     paddingVertical: Spacing.md,

@@ -26,6 +26,7 @@ export interface LocationPage {
 }
 
 // Fixed script: everything variable arrives in `page`, and texts reach the page as text nodes.
+// The popup's tip rests on the pin's top edge, so it leaves the pin in sight.
 const LOCATION_SCRIPT = `
 var map = L.map('map', { zoomControl: false, attributionControl: false });
 map.setView(page.point, page.zoom);
@@ -39,7 +40,8 @@ var icon = L.divIcon({
   className: 'marker-icon',
   html: pin,
   iconSize: [page.pinSize, page.pinSize],
-  iconAnchor: [page.pinSize / 2, page.pinSize / 2]
+  iconAnchor: [page.pinSize / 2, page.pinSize / 2],
+  popupAnchor: [0, -page.pinSize / 2]
 });
 L.marker(page.point, { icon: icon }).addTo(map).bindPopup(popup).openPopup();
 `;
