@@ -107,7 +107,8 @@ export function FilterTabs<K extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  wrapRow: { flexWrap: 'wrap' },
+  // Five tabs wrap onto two lines at 320 px only with the row's margins and gaps kept small.
+  wrapRow: { flexWrap: 'wrap', gap: Spacing.xs, paddingHorizontal: Spacing.sm },
   equalRow: { gap: Spacing.xs },
   pill: {
     flexDirection: 'row',
@@ -128,7 +129,6 @@ const styles = StyleSheet.create({
   },
   // Equal shares leave little room at 320 px: the labels keep to one line.
   equalTab: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 2 },
-  // Narrower pills, so five tabs wrap onto two lines at 320 px.
   wrapTab: { paddingHorizontal: Spacing.sm },
   text: { flexShrink: 1, fontSize: Typography.sizes.caption, fontWeight: Typography.weights.medium },
   activeText: { fontWeight: Typography.weights.bold },

@@ -101,7 +101,7 @@ const makeStyles = (colors: ThemeColors) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.border,
     },
-    age: { color: colors.textTertiary, fontSize: Typography.sizes.small },
+    age: { color: colors.textSecondary, fontSize: Typography.sizes.small },
     total: { color: colors.text, fontSize: Typography.sizes.body, fontWeight: Typography.weights.bold },
     strip: {
       marginTop: Spacing.sm,

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '../../../stores/useTheme';
+import { Palette, PURPLE_TEXT_ON_DARK, Spacing, Typography } from '../../../theme';
 
 interface EditControlsProps {
   isEditing: boolean;
@@ -13,10 +14,13 @@ interface EditControlsProps {
 
 /** "Edit" in view mode; "Cancel" and "Save" while editing. */
 export function EditControls({ isEditing, isSaving, onEdit, onCancel, onSave }: EditControlsProps) {
+  const { isDark } = useTheme();
   if (!isEditing) {
     return (
       <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={8}>
-        <Text style={styles.link}>Edit</Text>
+        <Text style={[styles.link, { color: isDark ? PURPLE_TEXT_ON_DARK : Palette.primaryLight }]}>
+          Edit
+        </Text>
       </Pressable>
     );
   }
@@ -40,7 +44,6 @@ export function EditControls({ isEditing, isSaving, onEdit, onCancel, onSave }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   link: {
-    color: Palette.primaryLight,
     fontSize: Typography.sizes.body,
     fontWeight: Typography.weights.semibold,
   },

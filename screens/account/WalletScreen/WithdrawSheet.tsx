@@ -176,7 +176,7 @@ const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     selectorText: { color: colors.text, fontSize: Typography.sizes.body, flexShrink: 1 },
-    placeholder: { color: colors.textTertiary, fontSize: Typography.sizes.body },
+    placeholder: { color: colors.textSecondary, fontSize: Typography.sizes.body },
     withdraw: { backgroundColor: Palette.error },
     pickerBackdrop: {
       ...StyleSheet.absoluteFill,

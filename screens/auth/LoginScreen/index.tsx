@@ -135,7 +135,7 @@ function createStyles(colors: ThemeColors) {
     divider: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.lg },
     dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
     dividerText: {
-      color: colors.textTertiary,
+      color: colors.textSecondary,
       fontSize: Typography.sizes.caption,
       marginHorizontal: Spacing.md,
     },

@@ -256,7 +256,7 @@ const makeStyles = (colors: ThemeColors) =>
     changeBadgeText: { color: Palette.white, fontSize: Typography.sizes.small },
     photoIcon: { fontSize: Typography.sizes.h1 },
     photoText: { color: colors.text, fontSize: Typography.sizes.body, marginTop: Spacing.sm },
-    photoHint: { color: colors.textTertiary, fontSize: Typography.sizes.small, marginTop: Spacing.xs },
+    photoHint: { color: colors.textSecondary, fontSize: Typography.sizes.small, marginTop: Spacing.xs },
     label: {
       color: colors.text,
       fontSize: Typography.sizes.body,

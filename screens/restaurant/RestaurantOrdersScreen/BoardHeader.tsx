@@ -40,7 +40,7 @@ export function BoardHeader({ counts, balance, escrow }: BoardHeaderProps) {
         <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>🔒 Escrow</Text>
           <Text style={[styles.tileValue, { color: Palette.warning }]}>{nairaShort(escrow)}</Text>
-          <Text style={[styles.caption, { color: colors.textTertiary }]}>Pending confirmation</Text>
+          <Text style={[styles.caption, { color: colors.textSecondary }]}>Pending confirmation</Text>
         </View>
       </View>
     </View>

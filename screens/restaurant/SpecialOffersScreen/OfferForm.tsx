@@ -98,7 +98,7 @@ export function OfferForm({
   return (
     <View style={styles.card}>
       <Text style={styles.formTitle}>New Special Offer</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {renderTab('menu', '🍽️ Choose from Menu')}
         {renderTab('new', '➕ Create New')}
       </View>
@@ -206,7 +206,7 @@ function makeStyles(colors: ThemeColors) {
     tabActive: { backgroundColor: Palette.secondary },
     tabIdle: { borderColor: Palette.gray500, borderWidth: 1 },
     tabActiveText: { color: Palette.onyx, fontWeight: Typography.weights.bold },
-    tabIdleText: { color: Palette.gray500 },
+    tabIdleText: { color: colors.textSecondary },
     note: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginBottom: Spacing.sm },
     dishRow: {
       flexDirection: 'row',
