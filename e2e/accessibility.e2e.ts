@@ -29,6 +29,11 @@ const FIXED_COLOURS: readonly { fg: string; bg?: readonly string[]; where: strin
   { fg: '#6b7280', bg: ['#323334', '#f3f4f5', '#f3f4f6'], where: 'the completed grey of order history' },
 ];
 
+const LAYOUT_CHECKS: Record<string, (page: Page) => Promise<void>> = {
+  'order board': checkBoardTabs,
+  'owner name editor': checkNameEditor,
+};
+
 interface Finding {
   screen: string;
   rule: string;
