@@ -54,6 +54,8 @@ describe('buildLocationMapHtml', () => {
           html: { className: 'pin', textContent: '🏪' },
           iconSize: [44, 44],
           iconAnchor: [22, 22],
+          // The popup's tip on the pin's top edge, so the pin stays in sight.
+          popupAnchor: [0, -22],
         },
       ],
     ]);
