@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useTheme } from '../../../stores/useTheme';
@@ -30,10 +29,9 @@ export function LocationCard({
 }: LocationCardProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.card, { marginBottom: insets.bottom + Spacing.md }]}>
+    <View style={styles.card}>
       {point ? (
         <>
           <Text style={styles.label}>Coordinates</Text>

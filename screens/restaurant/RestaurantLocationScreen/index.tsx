@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { isMapPageLoad } from '../../../components/tracking/LiveTrackingMap';
 import type { RootScreenProps } from '../../../navigation/types';
 import { WebView } from '../../../platform/webView';
@@ -14,12 +13,10 @@ import { LocationCard } from './LocationCard';
 import { useRestaurantLocation } from './useRestaurantLocation';
 
 const MAP_MIN_HEIGHT = 300;
-const HEADER_BALANCE_WIDTH = 50;
 
 export function RestaurantLocationScreen({ navigation }: RootScreenProps<'RestaurantLocation'>) {
   const { colors, isDark } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const insets = useSafeAreaInsets();
   const location = useRestaurantLocation(() => navigation.goBack());
   const { point } = location;
 
@@ -29,15 +26,8 @@ export function RestaurantLocationScreen({ navigation }: RootScreenProps<'Restau
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame header={{ title: 'Restaurant Location', titleColor: Palette.white }} body="fixed">
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.sm }]}>
-        <BackButton />
-        <Text style={styles.title} accessibilityRole="header">
-          Restaurant Location
-        </Text>
-        <View style={styles.headerBalance} />
-      </View>
 
       <View style={styles.mapArea}>
         {mapHtml ? (
@@ -65,23 +55,12 @@ export function RestaurantLocationScreen({ navigation }: RootScreenProps<'Restau
         onUseMyLocation={() => void location.handleUseMyLocation()}
         onSave={() => void location.handleSave()}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: colors.primary,
-      paddingHorizontal: Spacing.md,
-      paddingBottom: Spacing.md,
-    },
-    title: { color: Palette.white, fontSize: Typography.sizes.h3, fontWeight: Typography.weights.bold },
-    headerBalance: { width: HEADER_BALANCE_WIDTH },
     mapArea: { flex: 1, minHeight: MAP_MIN_HEIGHT, backgroundColor: colors.backgroundSecondary },
     map: { flex: 1 },
     noLocationCard: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
