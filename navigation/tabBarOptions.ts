@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, Spacing, Typography } from '../theme';
@@ -34,9 +35,11 @@ export function useTabBarOptions(): BottomTabNavigationOptions {
       tabBarLabelStyle: {
         fontSize: Typography.sizes.small,
         fontWeight: Typography.weights.medium,
-        // Five tabs share 320 px: the label takes back the item's 5 px side padding, which no
+        // Five tabs share 320 px: the label takes back its item's 5 px side padding, which no
         // option reaches, so "My Orders" is not cut.
         marginHorizontal: -TAB_ITEM_PADDING,
+        // A one-line web label is capped at its item's width: lift the cap with the padding.
+        ...Platform.select({ web: { maxWidth: 'auto' as const } }),
       },
     }),
     [bottom, colors.card, colors.textSecondary],

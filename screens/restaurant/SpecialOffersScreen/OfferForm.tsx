@@ -110,7 +110,7 @@ export function OfferForm({
           </Text>
         ) : (
           <ScrollView
-            style={{ maxHeight: DISH_LIST_HEIGHT }}
+            style={[styles.dishList, { maxHeight: DISH_LIST_HEIGHT }]}
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
           >
@@ -207,6 +207,14 @@ function makeStyles(colors: ThemeColors) {
     tabIdle: { borderColor: Palette.gray500, borderWidth: 1 },
     tabActiveText: { color: Palette.onyx, fontWeight: Typography.weights.bold },
     tabIdleText: { color: colors.textSecondary },
+    // A bordered box, so a row cut at its bottom reads as more to scroll, not as a field on top of it.
+    dishList: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: BorderRadius.md,
+      paddingHorizontal: Spacing.sm,
+      marginBottom: Spacing.sm,
+    },
     note: { color: colors.textSecondary, fontSize: Typography.sizes.caption, marginBottom: Spacing.sm },
     dishRow: {
       flexDirection: 'row',
