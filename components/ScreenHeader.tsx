@@ -43,7 +43,9 @@ export function ScreenHeader({
   return (
     <View style={[styles.bar, { backgroundColor: barColor, paddingTop: insets.top + Spacing.sm }]}>
       <View style={styles.row}>
-        <View style={[styles.start, side]}>{back ? <BackButton showLabel={!compact} /> : null}</View>
+        <View style={[styles.start, side]} testID="screen-header-start">
+          {back ? <BackButton showLabel={!compact} /> : null}
+        </View>
         <View style={styles.titles}>
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} accessibilityRole="header">
             {title}
@@ -56,7 +58,9 @@ export function ScreenHeader({
             subtitle
           )}
         </View>
-        <View style={[styles.end, side]}>{right}</View>
+        <View style={[styles.end, side]} testID="screen-header-end">
+          {right}
+        </View>
       </View>
       {children}
     </View>

@@ -1,4 +1,4 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { act, fireEvent, render, renderHook, screen, within } from '../jest/test-utils';
 import { ToastLayer, showToast, useToast } from './Toast';
@@ -32,6 +32,26 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('toasts', () => {
+  it('is as wide as the window less 32, also after the window changes', () => {
+    const initial = Dimensions.get('window');
+    const setWidth = (width: number) => act(() => Dimensions.set({ window: { ...initial, width } }));
+    // The banner is the nearest view above the title that is given a width.
+    const toastWidth = () => {
+      let node = screen.getByText('Saved').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+      return node && StyleSheet.flatten(node.props.style).width;
+    };
+    try {
+      setWidth(320);
+      renderRaiser((show) => show('info', 'Saved'));
+      expect(toastWidth()).toBe(288);
+      setWidth(412);
+      expect(toastWidth()).toBe(380);
+    } finally {
+      setWidth(initial.width);
+    }
+  });
+
   it('shows a toast for 3000 ms, then slides it out and removes it', () => {
     renderRaiser((show) => show('success', 'Order Accepted', 'The kitchen is on it'));
     expect(screen.getByText('Order Accepted')).toBeTruthy();
