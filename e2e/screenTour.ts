@@ -110,6 +110,10 @@ async function customerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) 
   );
   await see(/No restaurants or dishes match/);
   await stop('search without results');
+  await page.getByLabel('Filters', { exact: true }).filter({ visible: true }).click();
+  await see(/^Filters/);
+  await stop('search filters');
+  await button(page, 'Close filters').click();
 
   await tab(page, /My Orders/).click();
   await see('Order History');
@@ -211,6 +215,11 @@ async function signedOutScreens(phone: TourPhone, mode: DisplayMode, stop: Stop)
   await phone.openApp({ ...storedAuth({ hasSeenOnboarding: true }), ...storedMode(mode) });
   await see('Welcome Back');
   await stop('login');
+  await visibleText(page, 'Create one').click();
+  await see('Join Fendaro');
+  await stop('role choice');
+  await back(page);
+  await see('Welcome Back');
   await visibleText(page, 'Forgot Password?').click();
   await see('Reset Password');
   await stop('password reset dialog');

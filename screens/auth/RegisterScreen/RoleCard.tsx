@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { BorderRadius, brandTextColor, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
 import { useTheme } from '../../../stores/useTheme';
 
 type Props = {
@@ -14,7 +14,9 @@ type Props = {
 };
 
 export function RoleCard({ icon, title, description, features, accentColor, onPress }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  // Purple text on its own tint is unreadable on the dark card; the other accents read as they are.
+  const pillTextColor = accentColor === Palette.primary ? brandTextColor(isDark) : accentColor;
   const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function RoleCard({ icon, title, description, features, accentColor, onPr
       <View style={styles.features}>
         {features.map((feature) => (
           <View key={feature} style={[styles.pill, { backgroundColor: `${accentColor}20` }]}>
-            <Text style={[styles.pillText, { color: accentColor }]}>{feature}</Text>
+            <Text style={[styles.pillText, { color: pillTextColor }]}>{feature}</Text>
           </View>
         ))}
       </View>

@@ -53,7 +53,8 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <BackButton />
+        {/* White, as every back button, would vanish on the light page: it takes the text colour. */}
+        <BackButton color={colors.text} />
         <Text style={styles.title}>Join Fendaro</Text>
         <Text style={styles.subtitle}>Choose how you&apos;d like to get started</Text>
 
