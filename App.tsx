@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastProvider } from './components/Toast';
@@ -50,6 +50,15 @@ require('./services/trackingService');
 installGlobalErrorHandler();
 setFallbackGeocoder(placeGeocoder);
 
+// The web has no measurement to start from: without one the provider draws nothing until its
+// first measurement, a pass later. It starts from the window without insets instead (as the
+// navigator's own provider does there) and corrects itself once measured.
+function startingMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   // A font that arrived before the first render draws the tree at once.
   const [fontLoaded, setFontLoaded] = useState(() => appFontSettled);
@@ -78,7 +87,7 @@ export default function App() {
   return (
     <RootErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startingMetrics()}>
           <ToastProvider>
             <AppNavigator />
             <AlertHost />

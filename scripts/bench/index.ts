@@ -14,7 +14,7 @@ import { ensureWebBuild, PROJECT_ROOT } from '../../devserver/webBuild';
 import { storedSignIn } from '../../e2e/appState';
 import { launchBrowser } from '../../e2e/browser';
 import { makeBlankApp } from './blankApp';
-import { CPU_SLOWDOWN, preparePage, readFigures, settledFigures } from './pageProbe';
+import { CPU_SLOWDOWN, preparePage, readFigures, settledFigures, waitForFirstTextPainted } from './pageProbe';
 
 // npm run bench: the app beside a blank Expo app with the same libraries, in one
 // run on one machine, so the figures are read as ratios. Not a test: timings on
@@ -112,12 +112,7 @@ async function coldStart(browser: Browser, url: string) {
   return withContext(browser, async (context) => {
     const page = await preparePage(context);
     await page.goto(url);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { benchFigures: { firstText: number | null } }).benchFigures.firstText !== null,
-      null,
-      { timeout: 60_000 },
-    );
+    await waitForFirstTextPainted(page);
     return readFigures(page);
   });
 }

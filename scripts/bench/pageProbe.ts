@@ -90,6 +90,32 @@ export async function preparePage(context: BrowserContext, mark = ''): Promise<P
   return page;
 }
 
+const POLL_MS = 50;
+
+/**
+ * Waits for the app's first text and the page's first paint, asking over the debugging protocol:
+ * a wait run by the page driver compiles the driver's own script inside the page, in the middle
+ * of the start it measures.
+ */
+export async function waitForFirstTextPainted(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const started = Date.now();
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression:
+          "window.benchFigures.firstText !== null && performance.getEntriesByType('paint').length > 0",
+        returnByValue: true,
+      });
+      if (result.value === true) return;
+      if (Date.now() - started > timeoutMs) throw new Error(`no text appeared in ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The figures as they stand. */
 export function readFigures(page: Page, mark = '', resource = ''): Promise<PageFigures> {
   return page.evaluate(
