@@ -1,29 +1,23 @@
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { act, render, screen } from '../jest/test-utils';
+import { render, screen } from '../jest/test-utils';
 import { ScreenHeader } from './ScreenHeader';
-
-function setWindowWidth(width: number) {
-  act(() => {
-    Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 } });
-  });
-}
 
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
 describe('ScreenHeader', () => {
-  const initial = Dimensions.get('window');
-  afterEach(() => setWindowWidth(initial.width));
-
-  it.each([
-    [320, false],
-    [412, true],
-  ])('at %i px the ends are equally wide and the back word shows: %s', (width, wordShown) => {
-    setWindowWidth(width);
+  it('keeps both ends equally wide, the back control with its word', () => {
     render(<ScreenHeader title="Help & Support" right={<Text>Clear</Text>} />);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.queryByText('Back') !== null).toBe(wordShown);
+    expect(screen.getByText('Back')).toBeOnTheScreen();
     expect(widthOf('screen-header-start')).toBe(widthOf('screen-header-end'));
     expect(screen.getByRole('header', { name: 'Help & Support' })).toBeOnTheScreen();
+  });
+
+  it('draws the back control as its arrow alone where the screen asks for that', () => {
+    render(<ScreenHeader title="Orders" backLabel={false} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(widthOf('screen-header-start')).toBe(widthOf('screen-header-end'));
   });
 });

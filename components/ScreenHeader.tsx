@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, Spacing, Typography } from '../theme';
 import { BackButton } from './BackButton';
 
-/** Below this window width the back control drops its word, leaving the title the room. */
-const COMPACT_WIDTH = 360;
-/** Both ends are as wide as the back control, so the title stays centred. */
+/** Both ends are as wide as the back control ("← Back"), so the title stays centred. */
 const SIDE_WIDTH = 80;
-const COMPACT_SIDE_WIDTH = 60;
 
 interface ScreenHeaderProps {
   title: string;
@@ -21,6 +18,8 @@ interface ScreenHeaderProps {
   children?: ReactNode;
   /** False for a screen with nothing to go back to. */
   back?: boolean;
+  /** False where the screen draws the back control as its arrow alone. */
+  backLabel?: boolean;
   /** The gold accent when not given. */
   titleColor?: string;
   /** The brand purple when not given. */
@@ -34,17 +33,16 @@ export function ScreenHeader({
   right,
   children,
   back = true,
+  backLabel = true,
   titleColor = Palette.secondary,
   barColor = Palette.primary,
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  const compact = useWindowDimensions().width < COMPACT_WIDTH;
-  const side = { width: compact ? COMPACT_SIDE_WIDTH : SIDE_WIDTH };
   return (
     <View style={[styles.bar, { backgroundColor: barColor, paddingTop: insets.top + Spacing.sm }]}>
       <View style={styles.row}>
-        <View style={[styles.start, side]} testID="screen-header-start">
-          {back ? <BackButton showLabel={!compact} /> : null}
+        <View style={styles.start} testID="screen-header-start">
+          {back ? <BackButton showLabel={backLabel} /> : null}
         </View>
         <View style={styles.titles}>
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} accessibilityRole="header">
@@ -58,7 +56,7 @@ export function ScreenHeader({
             subtitle
           )}
         </View>
-        <View style={[styles.end, side]} testID="screen-header-end">
+        <View style={styles.end} testID="screen-header-end">
           {right}
         </View>
       </View>
@@ -70,7 +68,7 @@ export function ScreenHeader({
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: Spacing.sm, paddingBottom: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  start: { alignItems: 'flex-start' },
+  start: { width: SIDE_WIDTH, alignItems: 'flex-start' },
   titles: { flex: 1, minWidth: 0, alignItems: 'center' },
   title: {
     fontSize: Typography.sizes.h3,
@@ -78,5 +76,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { color: Palette.secondaryLight, fontSize: Typography.sizes.caption, marginTop: Spacing.xs },
-  end: { alignItems: 'flex-end' },
+  end: { width: SIDE_WIDTH, alignItems: 'flex-end' },
 });

@@ -145,7 +145,11 @@ export function MenuManagementScreen({ navigation }: RestaurantTabScreenProps<'M
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Menu Management" subtitle={`${dishes.length} items in your menu`} />
+      <ScreenHeader
+        title="Menu Management"
+        backLabel={false}
+        subtitle={`${dishes.length} items in your menu`}
+      />
       <FlatList
         data={filterDishes(dishes, filter)}
         keyExtractor={(dish) => dish.id}

@@ -25,7 +25,7 @@ export function BoardHeader({ counts, balance, escrow }: BoardHeaderProps) {
   const { colors } = useTheme();
   return (
     <View>
-      <ScreenHeader title="Orders">
+      <ScreenHeader title="Orders" backLabel={false}>
         <View style={styles.counters}>
           <Counter value={counts.pending} label="New" />
           <Counter value={counts.preparing} label="Preparing" />

@@ -148,6 +148,7 @@ export function SpecialOffersScreen({ navigation }: RootScreenProps<'SpecialOffe
     <View style={styles.screen}>
       <ScreenHeader
         title="Special Offers"
+        backLabel={false}
         titleColor={Palette.white}
         right={<Text style={styles.crown}>{isVip ? '👑' : ''}</Text>}
       />
