@@ -24,7 +24,11 @@ const FIXED_COLOURS: readonly { fg: string; bg?: readonly string[]; where: strin
   { fg: '#10b981', where: 'success green: positive amounts, "Online", completed badges' },
   { fg: '#ef4444', where: 'error red: negative amounts and destructive text buttons' },
   { fg: '#f59e0b', where: `amber: escrow figures and the order history's "Pending" badge` },
-  { fg: '#ffffff', bg: ['#10b981', '#ef4444', '#f59e0b'], where: 'white on status, offer and confirm fills' },
+  {
+    fg: '#ffffff',
+    bg: ['#10b981', '#ef4444', '#f59e0b', '#059669'],
+    where: 'white on status, offer and confirm fills',
+  },
   { fg: '#7b2d8e', bg: ['#121212'], where: 'brand purple: the logo, "Log in", the selected history tab' },
   { fg: '#6b7280', bg: ['#323334', '#f3f4f5', '#f3f4f6'], where: 'the completed grey of order history' },
 ];

@@ -3,9 +3,11 @@
 
 import type { Page } from 'playwright-core';
 
-import type { SeedAccount } from '../devserver/seed';
+import { SEED_IDS, type SeedAccount } from '../devserver/seed';
 import { storedAuth, storedSignIn, type StoredState } from './appState';
-import type { Phone } from './harness';
+import type { Journey, Phone } from './harness';
+import { placeWalletOrder } from './orderRoad';
+import { fillPartnerSignUp } from './partnerSignUp';
 
 export type DisplayMode = 'dark' | 'light';
 
@@ -17,6 +19,8 @@ export function storedMode(mode: DisplayMode): StoredState {
 /** What the tour needs of a phone. */
 export type TourPhone = Pick<Phone, 'page' | 'openApp' | 'see'> & {
   signIn(account: SeedAccount): Promise<{ user: Record<string, unknown>; accessToken: string }>;
+  /** The server's REST API, to move orders along as the kitchen and the rider would. */
+  api: Journey['api'];
 };
 
 /** Called at every screen the tour reaches, once it has drawn. */
@@ -48,11 +52,46 @@ async function settled(page: Page) {
 async function signedIn(phone: TourPhone, mode: DisplayMode, account: SeedAccount) {
   const { user, accessToken } = await phone.signIn(account);
   await phone.openApp({ ...storedSignIn(user, accessToken), ...storedMode(mode) });
+  return accessToken;
+}
+
+/** The kitchen and the rider take the customer's newest order to the door. */
+async function deliverNewestOrder({ api, signIn }: TourPhone, customerToken: string) {
+  // The list comes newest first.
+  const [newest] = await api<{ id: string }[]>('GET', '/orders', { token: customerToken });
+  const owner = await signIn('owner');
+  const rider = await signIn('rider');
+  const road: [string, string, object?][] = [
+    ['confirm', owner.accessToken, { preparationTime: 15 }],
+    ['ready', owner.accessToken],
+    ['assign-delivery', rider.accessToken],
+    ['pickup', rider.accessToken],
+    ['mark-delivered', rider.accessToken],
+  ];
+  for (const [step, token, body] of road) {
+    await api('PATCH', `/orders/${newest.id}/${step}`, { token, body });
+  }
+}
+
+/** A customer's wallet order of one Moi Moi that the kitchen has cooked, waiting for its rider. */
+async function readyOrder({ api, signIn }: TourPhone) {
+  const customer = await signIn('customer');
+  const order = await placeWalletOrder(api, customer.accessToken, {
+    restaurantId: SEED_IDS.mamaChioma,
+    lines: [{ dishId: 'dish-moimoi', name: 'Moi Moi', quantity: 1, price: 1200 }],
+    deliveryFee: 500,
+  });
+  const owner = await signIn('owner');
+  await api('PATCH', `/orders/${order.id}/confirm`, {
+    token: owner.accessToken,
+    body: { preparationTime: 15 },
+  });
+  await api('PATCH', `/orders/${order.id}/ready`, { token: owner.accessToken });
 }
 
 async function customerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
   const { page, see } = phone;
-  await signedIn(phone, mode, 'customer');
+  const customerToken = await signedIn(phone, mode, 'customer');
   await see('Featured Restaurants');
   await stop('home');
 
@@ -88,6 +127,12 @@ async function customerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) 
     .evaluate((pay) => (pay as HTMLButtonElement).click());
   await see('Order Items', 'View Order Details');
   await stop('order tracking');
+  await deliverNewestOrder(phone, customerToken);
+  await button(page, '✓ Confirm Received').click();
+  await button(page, '⭐ Rate Your Order').click();
+  await see('How was your order?');
+  await stop('rating sheet');
+  await button(page, 'Close').click();
   // Tracking stands above the checkout, which stands above the cart's tab.
   while (!(await tab(page, /Home/).isVisible())) await back(page);
   await tab(page, /Home/).click();
@@ -144,12 +189,17 @@ async function customerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) 
 
 async function ownerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
   const { page, see } = phone;
+  await readyOrder(phone);
   await signedIn(phone, mode, 'owner');
   await see('Quick Actions');
   await stop('owner dashboard');
   await tab(page, /Orders$/).click();
   await see('History');
   await stop('order board');
+  await button(page, '🛵 Track Delivery').first().click();
+  await see('Delivery Tracking');
+  await stop('kitchen order tracking');
+  await back(page);
   await tab(page, /Menu$/).click();
   await see('Menu Management');
   await stop('menu management');
@@ -181,6 +231,16 @@ async function ownerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
   await visibleText(page, 'Restaurant Profile').click();
   await see('Select Your Cuisines');
   await stop('restaurant profile');
+}
+
+/** The private delivery form, which only a VIP customer reaches. */
+async function vipCustomerScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
+  const { page, see } = phone;
+  await signedIn(phone, mode, 'vipCustomer');
+  await see('Featured Restaurants');
+  await page.getByText('Private Delivery', { exact: true }).first().click();
+  await see('Pickup Address');
+  await stop('private delivery form');
 }
 
 async function riderScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
@@ -225,6 +285,64 @@ async function signedOutScreens(phone: TourPhone, mode: DisplayMode, stop: Stop)
   await stop('password reset dialog');
 }
 
+/** A first run on a phone that keeps nothing of the accounts before. */
+async function firstRun(phone: TourPhone, mode: DisplayMode, role: string, heading: string) {
+  await phone.page.evaluate(() => window.localStorage.clear());
+  await phone.openApp(storedMode(mode));
+  await phone.see('How would you like to use Fendaro?');
+  await visibleText(phone.page, role).click();
+  await button(phone.page, 'Create Account').click();
+  await phone.see(heading);
+}
+
+async function fillCustomerSignUp(page: Page, email: string) {
+  await page.getByPlaceholder('Chidi', { exact: true }).fill('Ngozi');
+  await page.getByPlaceholder('Okafor').fill('Eze');
+  await page.getByPlaceholder('chidi@example.com').fill(email);
+  await page.getByPlaceholder('Min. 8 characters').fill('ngozi-pass-1');
+  await page.getByPlaceholder('Repeat password').fill('ngozi-pass-1');
+  await button(page, 'Create Account').click();
+}
+
+async function fillRiderSignUp(page: Page) {
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('First Name *').fill('Kunle');
+  await field('Last Name *').fill('Ojo');
+  await field('Phone Number *').fill('+234 802 555 0101');
+  await field("Driver's License Number *").fill('KUN123456789');
+  await field('Email *').fill('kunle.tour@fendaro.test');
+  await field('Password *').fill('kunle-pass');
+  await field('Confirm Password *').fill('kunle-pass');
+  await button(page, 'Create Delivery Account').click();
+}
+
+/** What new accounts see first: the e-mail code, then (signed in at once) the quiz and the set-ups. */
+async function newAccountScreens(phone: TourPhone, mode: DisplayMode, stop: Stop) {
+  const { page, see, api } = phone;
+  const customerSignUp = 'Join Fendaro to order delicious Nigerian food';
+  await firstRun(phone, mode, 'Customer', customerSignUp);
+  await fillCustomerSignUp(page, 'ngozi.code@fendaro.test');
+  await see('Verify Your Email');
+  await stop('e-mail verification');
+
+  await api('PUT', '/dev/sign-up-verification', { body: { required: false } });
+  await firstRun(phone, mode, 'Customer', customerSignUp);
+  await fillCustomerSignUp(page, 'ngozi.quiz@fendaro.test');
+  await see('What cuisines do you love?');
+  await stop('personalization quiz');
+
+  await firstRun(phone, mode, 'Delivery Rider', 'Join Fendaro as a delivery partner');
+  await fillRiderSignUp(page);
+  await see('Welcome, Rider! 🚀');
+  await stop('rider onboarding');
+
+  await firstRun(phone, mode, 'Restaurant Partner', 'Join Fendaro as a restaurant partner');
+  await fillPartnerSignUp(page, 'kemi.tour@fendaro.test');
+  await button(page, 'Create Restaurant Account').click();
+  await see('Set Up Your Restaurant');
+  await stop('restaurant set-up');
+}
+
 /** Every screen of every role, in one display mode; `stop` runs at each. */
 export async function tourScreens(phone: TourPhone, mode: DisplayMode, stop: Stop): Promise<void> {
   const atRest: Stop = async (screen) => {
@@ -236,4 +354,6 @@ export async function tourScreens(phone: TourPhone, mode: DisplayMode, stop: Sto
   await customerScreens(phone, mode, atRest);
   await ownerScreens(phone, mode, atRest);
   await riderScreens(phone, mode, atRest);
+  await vipCustomerScreens(phone, mode, atRest);
+  await newAccountScreens(phone, mode, atRest);
 }

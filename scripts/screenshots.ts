@@ -28,7 +28,7 @@ async function photographMode(mode: DisplayMode, webDir: string) {
     const client = createApiClient(server.url);
     const { phone } = await openPhone(browser, server, client, mode, PHONE_POSITION, SIZES[0]);
     let index = 0;
-    await tourScreens({ ...phone, signIn: client.signIn }, mode, async (screen) => {
+    await tourScreens({ ...phone, signIn: client.signIn, api: client.call }, mode, async (screen) => {
       index += 1;
       for (const size of SIZES) {
         await phone.page.setViewportSize(size);

@@ -194,8 +194,8 @@ function RatingSheet({
               <Pressable
                 key={tag}
                 onPress={() => setReview((current) => toggleQuickTag(current, tag))}
-                accessibilityRole="button"
-                aria-selected={selected}
+                accessibilityRole="checkbox"
+                aria-checked={selected}
                 style={[
                   styles.tag,
                   selected
