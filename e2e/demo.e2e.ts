@@ -4,6 +4,8 @@ import { connect, createServer, type Socket } from 'node:net';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { JOURNEY_SPLASH_DELAY_MS } from './journeyBuild';
+
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const READY_TIMEOUT_MS = 120_000;
 // npm ends once the server has; a moment more for its port to close.
@@ -49,7 +51,9 @@ for (const [how, stop] of STOPS) {
     // A group of its own, as a terminal gives the command it runs in the foreground.
     const npm = spawn('npm', ['run', '--silent', 'demo'], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, PORT: String(port) },
+      // With the journeys' settings the demo reuses their web export instead of rebuilding the
+      // one that the journeys running beside it are being served from.
+      env: { ...process.env, PORT: String(port), SPLASH_DELAY_MS: String(JOURNEY_SPLASH_DELAY_MS) },
       detached: true,
       stdio: 'ignore',
     });
