@@ -54,6 +54,8 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The layer zones are paths on disk, so '@/...' imports must resolve to them.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',

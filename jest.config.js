@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // The first render in a worker pays for loading React Native; on a busy CI

@@ -26,6 +26,9 @@ it.each([
   ['devserver/x.ts', "import { toMoney } from '../utils/numbers';"],
   ['e2e/x.ts', "import { apiClient } from '../services/api';"],
   ['screens/x.ts', "import { startDevServer } from '../devserver/server';"],
+  ['utils/x.ts', "import { useAuthStore } from '@/stores/authStore';"],
+  ['components/x.ts', "import { HomeScreen } from '@/screens/customer/HomeScreen';"],
+  ['devserver/x.ts', "import { toMoney } from '@/utils/numbers';"],
 ])(
   '%s may not run: %s',
   async (filePath, source) => {
@@ -41,6 +44,8 @@ it.each([
   ['services/x.ts', "import { secureStorage } from '../platform/secureStorage';"],
   ['platform/x.ts', "import { toMoney } from '../utils/numbers';"],
   ['e2e/x.ts', "import { startDevServer } from '../devserver/server';"],
+  ['screens/x.ts', "import { EmptyState } from '@/components/EmptyState';"],
+  ['services/x.ts', "import { toMoney } from '@/utils/numbers';"],
 ])(
   '%s may: %s',
   async (filePath, source) => {

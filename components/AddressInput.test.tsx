@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '../jest/test-utils';
-import { apiClient } from '../services/api';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import { apiClient } from '@/services/api';
 import { AddressInput, SEARCH_DEBOUNCE_MS } from './AddressInput';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

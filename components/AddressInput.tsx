@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../services/api';
-import type { PlacePrediction } from '../services/api';
-import { Shadows, type ThemeColors } from '../theme';
-import { useTheme } from '../stores/useTheme';
-import { useRequestSequence } from '../utils/useRequestSequence';
-import { createLogger } from '../utils/logger';
+import { apiClient } from '@/services/api';
+import type { PlacePrediction } from '@/services/api';
+import { Shadows, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { useRequestSequence } from '@/utils/useRequestSequence';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('AddressInput');
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../jest/test-utils';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
 import { BackButton } from './BackButton';
 
 type Routes = { First: undefined; Second: undefined };

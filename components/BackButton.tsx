@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Typography } from '../theme';
+import { Palette, Typography } from '@/theme';
 
 type BackButtonProps = {
   /** Runs instead of going back. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BorderRadius, Palette } from '../theme';
-import { useTheme } from '../stores/useTheme';
+import { BorderRadius, Palette } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { ToastLayer } from './Toast';
 
 interface BottomSheetModalProps {

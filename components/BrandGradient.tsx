@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../theme';
+import { Palette } from '@/theme';
 
 /** The fixed purple-to-onyx backdrop of the sign-up forms, the same in both display modes. */
 export function BrandGradient({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 interface EmptyStateProps {
   emoji: string;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { FilterTabs } from './FilterTabs';
 
 it('labels each tab with its count, marks the selected one and reports taps', () => {

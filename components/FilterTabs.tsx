@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../theme';
-import { labelWithCount } from '../utils/tabCounts';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { labelWithCount } from '@/utils/tabCounts';
 
 export interface FilterTab<K extends string> {
   key: K;

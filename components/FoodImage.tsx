@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
+import { useTheme } from '@/stores/useTheme';
 
-const SPLASH_ICON = require('../assets/splash-icon.png');
+const SPLASH_ICON = require('@/assets/splash-icon.png');
 
 interface FoodImageProps {
   uri?: string;

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { fireEvent, render, screen } from '../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { PrimaryButton } from './PrimaryButton';
 
 describe('PrimaryButton', () => {

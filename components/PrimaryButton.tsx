@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 type Props = {
   title: string;

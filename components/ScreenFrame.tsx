@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../stores/useTheme';
-import { Spacing } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { Spacing } from '@/theme';
 import { ScreenHeader } from './ScreenHeader';
 
 type HeaderProps = ComponentProps<typeof ScreenHeader>;

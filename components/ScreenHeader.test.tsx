@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { render, screen } from '../jest/test-utils';
+import { render, screen } from '@/jest/test-utils';
 import { ScreenHeader } from './ScreenHeader';
 
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, Spacing, Typography } from '../theme';
+import { Palette, Spacing, Typography } from '@/theme';
 import { BackButton } from './BackButton';
 
 /** Both ends are as wide as the back control ("← Back"), so the title stays centred. */

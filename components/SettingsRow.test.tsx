@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { SettingsRow } from './SettingsRow';
 
 it('a link row is one button named by its texts', () => {

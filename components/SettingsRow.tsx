@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { Palette, Spacing, Typography } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, Spacing, Typography } from '@/theme';
 import { Toggle } from './Toggle';
 
 interface SettingsRowBase {

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 
 /**
  * How a section is drawn: `card`, its rows on a card under a small heading; `panel`, a padded card

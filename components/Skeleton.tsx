@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BorderRadius, Spacing } from '../theme';
-import { useTheme } from '../stores/useTheme';
-import { USE_NATIVE_DRIVER } from '../utils/animation';
+import { BorderRadius, Spacing } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
 
 const PULSE_HALF_MS = 1000;
 

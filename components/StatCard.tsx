@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { BorderRadius, Shadows, Spacing, Typography } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Shadows, Spacing, Typography } from '@/theme';
 
 interface StatCardProps {
   icon: string;

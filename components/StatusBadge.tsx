@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, getStatusColor, getStatusLabel, Palette, Spacing, Typography } from '../theme';
+import { BorderRadius, getStatusColor, getStatusLabel, Palette, Spacing, Typography } from '@/theme';
 
 export function StatusBadge({ status }: { status: string }) {
   return (

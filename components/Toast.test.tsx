@@ -1,6 +1,6 @@
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { act, fireEvent, render, renderHook, screen, within } from '../jest/test-utils';
+import { act, fireEvent, render, renderHook, screen, within } from '@/jest/test-utils';
 import { ToastLayer, showToast, useToast } from './Toast';
 import type { ToastType } from './Toast';
 

@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
-import { USE_NATIVE_DRIVER } from '../utils/animation';
-import { createLogger } from '../utils/logger';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Toast');
 

@@ -1,8 +1,8 @@
 import { Switch } from 'react-native';
 
-import { fireEvent, render, screen } from '../jest/test-utils';
-import { useThemeStore } from '../stores/themeStore';
-import { Palette } from '../theme';
+import { fireEvent, render, screen } from '@/jest/test-utils';
+import { useThemeStore } from '@/stores/themeStore';
+import { Palette } from '@/theme';
 import { Toggle } from './Toggle';
 
 function drawnSwitch() {

@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 
-import { useTheme } from '../stores/useTheme';
-import { Palette, type ThemeColors } from '../theme';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, type ThemeColors } from '@/theme';
 
 /** The four colours of a switch: knob and track, on and off. */
 export interface ToggleColors {

@@ -1,7 +1,7 @@
-import { showAlert, type AlertButton } from '../platform/alert';
+import { showAlert, type AlertButton } from '@/platform/alert';
 import { confirmAction } from './confirmAction';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = jest.mocked(showAlert);
 const press = (text: string) =>

@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 interface Confirmation {
   title: string;

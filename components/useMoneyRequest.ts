@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { MoneyRequestGuard, type MoneyRequest, type MoneyRequestHandlers } from '../services/lostReply';
-import { useSingleFlight } from '../utils/useSingleFlight';
+import { MoneyRequestGuard, type MoneyRequest, type MoneyRequestHandlers } from '@/services/lostReply';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** A request that moves money: single-flight, and a lost reply is looked into before anything else. */
 export function useMoneyRequest() {

@@ -1,12 +1,12 @@
-import { ImagePickerMock } from '../jest/nativeMocks';
+import { ImagePickerMock } from '@/jest/nativeMocks';
 
-import { act, renderHook } from '../jest/test-utils';
-import { showAlert } from '../platform/alert';
-import { isCloudinaryConfigured, uploadImageToCloudinary } from '../services/imageUpload';
+import { act, renderHook } from '@/jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import { isCloudinaryConfigured, uploadImageToCloudinary } from '@/services/imageUpload';
 import { usePictureUpload, type PictureUploadOptions } from './usePictureUpload';
 
-jest.mock('../services/imageUpload');
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/imageUpload');
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const picker = jest.mocked(ImagePickerMock);
 const configured = jest.mocked(isCloudinaryConfigured);

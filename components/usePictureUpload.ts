@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../platform/imagePicker';
-import { isCloudinaryConfigured, uploadImageToCloudinary } from '../services/imageUpload';
-import type { Logger } from '../utils/logger';
+import { showAlert } from '@/platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '@/platform/imagePicker';
+import { isCloudinaryConfigured, uploadImageToCloudinary } from '@/services/imageUpload';
+import type { Logger } from '@/utils/logger';
 
 const PICTURE_QUALITY = 0.8;
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { deferred } from '../jest/deferred';
-import { act, fireEvent, render, screen } from '../jest/test-utils';
+import { deferred } from '@/jest/deferred';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
 import { useScreenPoll } from './useScreenPoll';
 
 const INTERVAL_MS = 8000;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { getErrorMessage } from '../services/api';
-import { useAuthStore } from '../stores/authStore';
-import { lookUpVipSubscription } from '../stores/subscriptionLookUp';
+import { getErrorMessage } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { lookUpVipSubscription } from '@/stores/subscriptionLookUp';
 import { confirmAction } from './confirmAction';
 import { useToast } from './Toast';
 import { useMoneyRequest } from './useMoneyRequest';

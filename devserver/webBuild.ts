@@ -25,6 +25,8 @@ const APP_SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
+  // Its paths (the '@/' alias) decide what an import resolves to.
+  'tsconfig.json',
   'assets',
   'old_assets',
   'components',

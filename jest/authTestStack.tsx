@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { RouteStandIn } from './RouteStandIn';
 import { render } from './test-utils';
-import type { RootRouteName, RootStackParamList } from '../navigation/types';
+import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

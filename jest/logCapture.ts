@@ -1,4 +1,4 @@
-import { setLogSink, type LogEntry, type LogLevel } from '../utils/logger';
+import { setLogSink, type LogEntry, type LogLevel } from '@/utils/logger';
 
 /** The lines the app logs during each test of the calling file, kept instead of dropped. */
 export function captureLogs() {

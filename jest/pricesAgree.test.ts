@@ -1,10 +1,10 @@
 // The screens name a price before the backend takes it; the development server must charge the same.
-import { PRICE_PER_CREDIT as SERVER_PRICE_PER_CREDIT, VIP_LEVELS } from '../devserver/routes/offers';
+import { PRICE_PER_CREDIT as SERVER_PRICE_PER_CREDIT, VIP_LEVELS } from '@/devserver/routes/offers';
 import {
   VIP_CUSTOMER_PRICE as SERVER_VIP_CUSTOMER,
   VIP_RIDER_PRICE as SERVER_VIP_RIDER,
-} from '../devserver/routes/users';
-import { PRICE_PER_CREDIT, VIP_CUSTOMER_PRICE, VIP_RIDER_PRICE, VIP_TIER_PRICES } from '../utils/prices';
+} from '@/devserver/routes/users';
+import { PRICE_PER_CREDIT, VIP_CUSTOMER_PRICE, VIP_RIDER_PRICE, VIP_TIER_PRICES } from '@/utils/prices';
 
 it('names the prices that the development server charges', () => {
   expect([VIP_CUSTOMER_PRICE, VIP_RIDER_PRICE, PRICE_PER_CREDIT]).toEqual([

@@ -3,11 +3,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import type * as ApiModule from '../services/api';
-import type * as AuthStoreModule from '../stores/authStore';
-import type * as PersistenceModule from '../stores/persistence';
-import type * as RestaurantStoreModule from '../stores/restaurantStore';
-import type * as ThemeStoreModule from '../stores/themeStore';
+import type * as ApiModule from '@/services/api';
+import type * as AuthStoreModule from '@/stores/authStore';
+import type * as PersistenceModule from '@/stores/persistence';
+import type * as RestaurantStoreModule from '@/stores/restaurantStore';
+import type * as ThemeStoreModule from '@/stores/themeStore';
 
 type Storage = Record<string, string>;
 
@@ -45,7 +45,7 @@ export type MockedApiClient = Record<(typeof API_METHODS)[number], jest.Mock>;
 
 /** The REST client module with `apiClient` replaced; use as a jest.mock factory. */
 export function mockApiModule() {
-  const actual = jest.requireActual('../services/api');
+  const actual = jest.requireActual('@/services/api');
   const apiClient = Object.fromEntries(API_METHODS.map((name) => [name, jest.fn()]));
   apiClient.getToken.mockResolvedValue(null);
   return { ...actual, apiClient };
@@ -74,7 +74,7 @@ interface StartOptions {
  */
 export async function startApp(storage: Storage = {}, options: StartOptions = {}) {
   const app = loadApp(storage, options);
-  await (require('../stores/persistence') as typeof PersistenceModule).whenStoresRestored();
+  await (require('@/stores/persistence') as typeof PersistenceModule).whenStoresRestored();
   return app;
 }
 
@@ -84,11 +84,11 @@ export function loadApp(storage: Storage = {}, { beforeStores }: StartOptions = 
   const asyncStorage = require('@react-native-async-storage/async-storage') as MockedAsyncStorage;
   asyncStorage.__INTERNAL_MOCK_STORAGE__ = { ...storage };
   beforeStores?.(asyncStorage);
-  const { useAuthStore } = require('../stores/authStore') as typeof AuthStoreModule;
-  const { useRestaurantStore } = require('../stores/restaurantStore') as typeof RestaurantStoreModule;
-  const { useThemeStore } = require('../stores/themeStore') as typeof ThemeStoreModule;
-  const apiModule = require('../services/api');
-  const { registerForPushNotificationsAsync } = require('../services/notificationService');
+  const { useAuthStore } = require('@/stores/authStore') as typeof AuthStoreModule;
+  const { useRestaurantStore } = require('@/stores/restaurantStore') as typeof RestaurantStoreModule;
+  const { useThemeStore } = require('@/stores/themeStore') as typeof ThemeStoreModule;
+  const apiModule = require('@/services/api');
+  const { registerForPushNotificationsAsync } = require('@/services/notificationService');
   return {
     useAuthStore,
     useRestaurantStore,

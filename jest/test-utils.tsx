@@ -6,7 +6,7 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastProvider } from '../components/Toast';
+import { ToastProvider } from '@/components/Toast';
 
 export * from '@testing-library/react-native';
 

@@ -1,27 +1,27 @@
-import { act, fireEvent, render, screen } from '../jest/test-utils';
-import { useCartStore } from '../stores/cartStore';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import { useCartStore } from '@/stores/cartStore';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { RootScreens } from './screens';
 
-jest.mock('../screens/customer/HomeScreen', () => ({
+jest.mock('@/screens/customer/HomeScreen', () => ({
   HomeScreen: () => {
     throw new Error('home failed to draw');
   },
 }));
-jest.mock('../screens/account/OrderHistoryScreen', () => ({
+jest.mock('@/screens/account/OrderHistoryScreen', () => ({
   OrderHistoryScreen: () => {
     throw new Error('history failed to draw');
   },
 }));
-jest.mock('../screens/account/ProfileScreen', () => {
+jest.mock('@/screens/account/ProfileScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ProfileScreen: () => <MockText>Profile content</MockText> };
 });
 
 // Counts the loads of one screen's module: each route's module runs when the route first draws.
 const mockScreenLoads: string[] = [];
-jest.mock('../screens/auth/LoginScreen', () => {
+jest.mock('@/screens/auth/LoginScreen', () => {
   mockScreenLoads.push('LoginScreen');
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoginScreen: () => <MockText>Login content</MockText> };

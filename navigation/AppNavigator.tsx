@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import type { CustomerTabNavigator } from './CustomerTabNavigator';
 import { navigationRef } from './navigationRef';
 import type { RestaurantTabNavigator } from './RestaurantTabNavigator';

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { useCartStore } from '../stores/cartStore';
+import { useCartStore } from '@/stores/cartStore';
 import { CustomerTabScreens } from './screens';
 import { TabIcon } from './TabIcon';
 import { useTabBarOptions } from './tabBarOptions';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette } from '../theme';
-import { useTheme } from '../stores/useTheme';
+import { BorderRadius, Palette } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 type TabIconProps = {
   focused: boolean;

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, Spacing, Typography } from '../theme';
-import { useTheme } from '../stores/useTheme';
+import { Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 // Room for the icon's line and the label beneath it; 60 cut the labels in half.
 const TAB_BAR_HEIGHT = 68;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import type { ScreenName } from './types';
 
 /** Wraps a screen in its own boundary, so a drawing error replaces only that screen. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '../jest/test-utils';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
 import { AlertHost, showAlert } from './alert.web';
 
 describe('web system alert', () => {

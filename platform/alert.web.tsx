@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../theme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
 import type { AlertApi, AlertButton } from './alert.types';
 
 export type { AlertButton } from './alert.types';

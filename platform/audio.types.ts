@@ -1,4 +1,4 @@
-/** A sound file of the app, as given by `require('../old_assets/<name>')`. */
+/** A sound file of the app, as given by `require('@/old_assets/<name>')`. */
 export type SoundAsset = number;
 
 export type LoadedSound = {

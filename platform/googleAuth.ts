@@ -1,7 +1,7 @@
 import * as Google from 'expo-auth-session/providers/google';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { config } from '../config';
+import { config } from '@/config';
 import type { GoogleAuthApi, GoogleSignInResult } from './googleAuth.types';
 
 // The provider's code exchange reports nothing when it fails; don't wait on it forever.

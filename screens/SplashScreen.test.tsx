@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { act, render, screen } from '../jest/test-utils';
-import type { RootStackParamList } from '../navigation/types';
-import { useAuthStore } from '../stores/authStore';
+import { act, render, screen } from '@/jest/test-utils';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuthStore } from '@/stores/authStore';
 import { SplashScreen } from './SplashScreen';
 import type { LandingRoute } from './SplashScreen';
 

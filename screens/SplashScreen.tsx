@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config';
-import type { RootRouteName, RootScreenProps } from '../navigation/types';
-import { useAuthStore } from '../stores/authStore';
-import { Palette, Typography } from '../theme';
-import { USE_NATIVE_DRIVER } from '../utils/animation';
+import { config } from '@/config';
+import type { RootRouteName, RootScreenProps } from '@/navigation/types';
+import { useAuthStore } from '@/stores/authStore';
+import { Palette, Typography } from '@/theme';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
 
 // 5000 ms in every build but the journeys' web build.
 const LANDING_DELAY_MS = config.splashDelayMs;
@@ -164,7 +164,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         ))}
       </Animated.View>
       <Animated.Image
-        source={require('../assets/adaptive-icon.png')}
+        source={require('@/assets/adaptive-icon.png')}
         resizeMode="contain"
         accessibilityLabel="Fendaro"
         style={[styles.logo, { opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }]}

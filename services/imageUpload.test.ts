@@ -1,6 +1,6 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { isCloudinaryConfigured, uploadImageToCloudinary } from './imageUpload';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { appendFile, uploadHeaders } from '../platform/uploadForm';
-import { createLogger } from '../utils/logger';
+import { config } from '@/config';
+import { appendFile, uploadHeaders } from '@/platform/uploadForm';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Cloudinary');
 

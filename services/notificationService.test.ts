@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 import { Vibration } from 'react-native';
 
-import { captureLogs } from '../jest/logCapture';
-import { AudioMock, NotificationsMock as Notifications } from '../jest/nativeMocks';
+import { captureLogs } from '@/jest/logCapture';
+import { AudioMock, NotificationsMock as Notifications } from '@/jest/nativeMocks';
 
 import {
   NOTIFICATION_CHANNELS,

@@ -1,10 +1,10 @@
-import { config } from '../config';
-import * as audio from '../platform/audio';
-import type { LoadedSound, SoundAsset } from '../platform/audio.types';
-import * as notifications from '../platform/notifications';
-import type { NotificationChannelSettings, NotificationData } from '../platform/notifications.types';
-import { createLogger } from '../utils/logger';
-import { nairaGrouped } from '../utils/money';
+import { config } from '@/config';
+import * as audio from '@/platform/audio';
+import type { LoadedSound, SoundAsset } from '@/platform/audio.types';
+import * as notifications from '@/platform/notifications';
+import type { NotificationChannelSettings, NotificationData } from '@/platform/notifications.types';
+import { createLogger } from '@/utils/logger';
+import { nairaGrouped } from '@/utils/money';
 
 const log = createLogger('NotificationService');
 const alertLog = createLogger('AlertPlayer');
@@ -65,7 +65,7 @@ export const SOUND_PROFILES: Record<SoundKind, SoundProfile> = {
     isUrgent: true,
     loopCount: 3,
     volume: 1,
-    sound: require('../old_assets/grand-brass-fanfare.wav'),
+    sound: require('@/old_assets/grand-brass-fanfare.wav'),
   },
   driver_alert: {
     label: 'Rider Delivery Alert',
@@ -76,7 +76,7 @@ export const SOUND_PROFILES: Record<SoundKind, SoundProfile> = {
     isUrgent: true,
     loopCount: 1,
     volume: 1,
-    sound: require('../old_assets/medieval-show-fanfare-announcement.wav'),
+    sound: require('@/old_assets/medieval-show-fanfare-announcement.wav'),
   },
   customer_alert: {
     label: 'Order Update',
@@ -87,7 +87,7 @@ export const SOUND_PROFILES: Record<SoundKind, SoundProfile> = {
     isUrgent: false,
     loopCount: 1,
     volume: 0.8,
-    sound: require('../old_assets/happy-bells-notification.wav'),
+    sound: require('@/old_assets/happy-bells-notification.wav'),
   },
   success_chime: {
     label: 'Success',
@@ -98,7 +98,7 @@ export const SOUND_PROFILES: Record<SoundKind, SoundProfile> = {
     isUrgent: false,
     loopCount: 1,
     volume: 0.7,
-    sound: require('../old_assets/trumpet-fanfare.wav'),
+    sound: require('@/old_assets/trumpet-fanfare.wav'),
   },
 };
 

@@ -1,4 +1,4 @@
-import type { Coordinates, PlaceAddress, PlaceGeocoder } from '../platform/location.types';
+import type { Coordinates, PlaceAddress, PlaceGeocoder } from '@/platform/location.types';
 import { apiClient } from './api';
 
 const MAX_GEOCODE_RESULTS = 5;

@@ -1,11 +1,11 @@
-import { deferred } from '../jest/deferred';
-import { getCurrentPosition, requestForegroundPermission, watchPosition } from '../platform/location';
-import type { PositionFix } from '../platform/location.types';
+import { deferred } from '@/jest/deferred';
+import { getCurrentPosition, requestForegroundPermission, watchPosition } from '@/platform/location';
+import type { PositionFix } from '@/platform/location.types';
 import { apiClient } from './api';
 import { POSITION_REPORT_INTERVAL_MS, startPositionReport, streamDeliveryPosition } from './positionSharing';
 import { trackingService } from './trackingService';
 
-jest.mock('../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
   watchPosition: jest.fn(),

@@ -1,8 +1,8 @@
-import { getCurrentPosition, requestForegroundPermission, watchPosition } from '../platform/location';
-import type { Coordinates, Subscription } from '../platform/location.types';
+import { getCurrentPosition, requestForegroundPermission, watchPosition } from '@/platform/location';
+import type { Coordinates, Subscription } from '@/platform/location.types';
 import { apiClient } from './api';
 import { trackingService, type LocationFix } from './trackingService';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('PositionSharing');
 

@@ -1,8 +1,8 @@
-import { sockets, type FakeSocket } from '../jest/fakeSocketIo';
-import { secureStorage } from '../platform/secureStorage';
+import { sockets, type FakeSocket } from '@/jest/fakeSocketIo';
+import { secureStorage } from '@/platform/secureStorage';
 import type { Order } from './api';
 import { readTrackingUpdate, TrackingService } from './trackingService';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

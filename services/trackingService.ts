@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import * as v from 'valibot';
 
-import { getApiBaseUrl } from '../config';
+import { getApiBaseUrl } from '@/config';
 import { ORDER_STATUSES, apiClient, readOrder, type GeoPoint, type Order, type OrderStatus } from './api';
 import {
   arrivalMinutes,
@@ -15,7 +15,7 @@ import {
   record,
   text,
 } from './api/fields';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Tracking');
 

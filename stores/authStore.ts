@@ -9,11 +9,11 @@ import {
   type AuthResult,
   type User,
   type UserRole,
-} from '../services/api';
-import { registerForPushNotificationsAsync } from '../services/notificationService';
+} from '@/services/api';
+import { registerForPushNotificationsAsync } from '@/services/notificationService';
 import { persistedStorage, trackRestore, whenStoresRestored } from './persistence';
 import { useRestaurantStore } from './restaurantStore';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('AuthStore');
 

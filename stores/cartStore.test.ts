@@ -1,4 +1,4 @@
-import type { Dish } from '../services/api';
+import type { Dish } from '@/services/api';
 import { useCartStore } from './cartStore';
 
 const jollof: Dish = { id: 'd1', name: 'Jollof', price: 150, category: 'rice', restaurantId: 'carried' };

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { CartItem, Dish } from '../services/api';
-import { toMoney } from '../utils/numbers';
+import type { CartItem, Dish } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
 
 /** `refused`: a dish without an identifier, which no line could be kept apart from the others. */
 export type AddItemResult = 'conflict' | 'incremented' | 'added' | 'refused';

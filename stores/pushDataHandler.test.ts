@@ -1,10 +1,10 @@
-import { NotificationsMock as Notifications } from '../jest/nativeMocks';
-import type { Restaurant } from '../services/api';
+import { NotificationsMock as Notifications } from '@/jest/nativeMocks';
+import type { Restaurant } from '@/services/api';
 import { useAuthStore } from './authStore';
 import { useRestaurantStore } from './restaurantStore';
-import { isAlertActive, stopAlert } from '../services/notificationService';
+import { isAlertActive, stopAlert } from '@/services/notificationService';
 import { handleNotificationData, startPushDataHandling } from './pushDataHandler';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,4 +1,4 @@
-import type { NotificationData } from '../platform/notifications.types';
+import type { NotificationData } from '@/platform/notifications.types';
 import { useAuthStore } from './authStore';
 import { useRestaurantStore } from './restaurantStore';
 import {
@@ -6,8 +6,8 @@ import {
   onNotificationReceived,
   onNotificationTap,
   requestNotificationPermissions,
-} from '../services/notificationService';
-import { createLogger } from '../utils/logger';
+} from '@/services/notificationService';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('PushData');
 

@@ -1,11 +1,11 @@
-import { restart, settle, startApp, type AppStart } from '../jest/storeTestSupport';
-import { captureLogs } from '../jest/logCapture';
+import { restart, settle, startApp, type AppStart } from '@/jest/storeTestSupport';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../services/api', () => require('../jest/storeTestSupport').mockApiModule());
-jest.mock('../services/notificationService', () => ({
+jest.mock('@/services/api', () => require('@/jest/storeTestSupport').mockApiModule());
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
 }));
 

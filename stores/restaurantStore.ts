@@ -13,9 +13,9 @@ import {
   readDish,
   readOrder,
   readRestaurant,
-} from '../services/api';
+} from '@/services/api';
 import { persistedStorage, trackRestore } from './persistence';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('RestaurantStore');
 

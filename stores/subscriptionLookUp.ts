@@ -1,5 +1,5 @@
-import { apiClient, type User } from '../services/api';
-import type { LookUpAnswer } from '../services/lostReply';
+import { apiClient, type User } from '@/services/api';
+import type { LookUpAnswer } from '@/services/lostReply';
 import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from './authStore';
 
 /**

@@ -1,8 +1,8 @@
-import { restart, settle, startApp, type AppStart } from '../jest/storeTestSupport';
+import { restart, settle, startApp, type AppStart } from '@/jest/storeTestSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../services/api', () => require('../jest/storeTestSupport').mockApiModule());
-jest.mock('../services/notificationService', () => ({
+jest.mock('@/services/api', () => require('@/jest/storeTestSupport').mockApiModule());
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { colorsForMode } from '../theme';
+import { colorsForMode } from '@/theme';
 import { useThemeStore } from './themeStore';
 
 /** The current display mode with its colour set; redraws the caller when the mode changes. */

@@ -10,6 +10,6 @@ export {
   type ModeTheme,
 } from './tokens';
 export { colorsForMode, getThemeColors, type FlatThemeColors, type ThemeColors } from './colors';
-export { nairaWhole as formatPrice } from '../utils/money';
+export { nairaWhole as formatPrice } from '@/utils/money';
 export { getStatusColor, getStatusLabel } from './status';
 export { brandTextColor, PURPLE_TEXT_ON_DARK } from './readable';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { render, screen } from '../jest/test-utils';
+import { render, screen } from '@/jest/test-utils';
 import { applyDefaultFontFamily } from './defaultFont';
 
 function familyOf(text: string) {

@@ -1,6 +1,6 @@
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import type { ErrorUtilsLike } from './globalErrorHandler';
-import { captureLogs } from '../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -18,8 +18,8 @@ describe('isLoadablePaymentPage', () => {
 describe('isLoadablePaymentPage with a plain-http backend', () => {
   beforeEach(() => {
     jest.resetModules();
-    jest.doMock('../config', () => ({
-      ...jest.requireActual('../config'),
+    jest.doMock('@/config', () => ({
+      ...jest.requireActual('@/config'),
       getApiBaseUrl: () => 'http://127.0.0.1:4010',
     }));
   });

@@ -1,5 +1,5 @@
 // Which gateway pages the app may open, and which addresses end a payment in the checkout's sheet.
-import { config, getApiBaseUrl } from '../config';
+import { config, getApiBaseUrl } from '@/config';
 
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'intent']);
 const TRANSACTION_REFERENCE_MARK = 'trxref=';

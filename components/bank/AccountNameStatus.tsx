@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 interface AccountNameStatusProps {
   accountName: string;

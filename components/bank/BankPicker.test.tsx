@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { BankPicker } from './BankPicker';
 
 const BANKS = [

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import type { Bank } from '../../services/api';
-import type { ThemeColors } from '../../theme';
-import { BorderRadius, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import type { Bank } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { filterBanks } from './bankSearch';
 
 interface BankPickerProps {

@@ -1,4 +1,4 @@
-import type { Bank } from '../../services/api';
+import type { Bank } from '@/services/api';
 
 /** The banks whose name contains the search text, ignoring case, in list order; at most `limit`. */
 export function filterBanks(banks: readonly Bank[], search: string, limit = Infinity): Bank[] {

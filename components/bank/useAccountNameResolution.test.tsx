@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { apiClient } from '../../services/api';
+import { apiClient } from '@/services/api';
 import { useAccountNameResolution } from './useAccountNameResolution';
 
 interface Lookup {

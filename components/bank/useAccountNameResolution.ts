@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '../../services/api';
+import { apiClient } from '@/services/api';
 import { isCompleteAccountNumber } from './accountNumber';
 
 interface Resolution {

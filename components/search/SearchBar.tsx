@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 interface SearchBarProps {
   value: string;

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, BottomSheetModal } from '../BottomSheet';
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 export type SortOption = 'relevance' | 'rating' | 'deliveryTime' | 'price';
 

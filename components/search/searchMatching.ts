@@ -1,4 +1,4 @@
-import type { Dish, Restaurant } from '../../services/api';
+import type { Dish, Restaurant } from '@/services/api';
 
 // A record the backend sends without a name is matched as empty text, so one bad record
 // cannot fail the whole search.

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, type ThemeColors } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import { Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 type Props = {
   /** The lead-in, ending in its own space. */

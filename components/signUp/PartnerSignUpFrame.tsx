@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../BackButton';
 import { BrandGradient } from '../BrandGradient';
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 interface PartnerSignUpFrameProps {
   title: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, colorsForMode, Palette, Spacing, Typography, type ThemeColors } from '../../theme';
+import { BorderRadius, colorsForMode, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 import { PasswordToggle } from './PasswordToggle';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {

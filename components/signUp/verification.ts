@@ -1,5 +1,5 @@
-import { getErrorMessage, type UserRole } from '../../services/api';
-import { useAuthStore } from '../../stores/authStore';
+import { getErrorMessage, type UserRole } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 
 /**
  * Runs a password sign-in or sign-up of the auth store and tells whether that very call asked for

@@ -1,11 +1,11 @@
-import { showAlert } from '../../platform/alert';
-import { canOpenUrl, openUrl } from '../../platform/linking';
-import { act, fireEvent, render, screen } from '../../jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import { canOpenUrl, openUrl } from '@/platform/linking';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
 import { DriverInfoCard, starLine } from './DriverInfoCard';
 import type { DriverInfo } from './types';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => undefined),
   canOpenUrl: jest.fn(async () => true),
 }));

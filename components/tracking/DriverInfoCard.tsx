@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { canOpenUrl, openUrl } from '../../platform/linking';
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import { showAlert } from '@/platform/alert';
+import { canOpenUrl, openUrl } from '@/platform/linking';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import type { DriverInfo } from './types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('DriverInfoCard');
 

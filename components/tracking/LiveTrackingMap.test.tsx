@@ -1,4 +1,4 @@
-import { render, screen } from '../../jest/test-utils';
+import { render, screen } from '@/jest/test-utils';
 import { LiveTrackingMap } from './LiveTrackingMap';
 import type { TrackingData } from './types';
 

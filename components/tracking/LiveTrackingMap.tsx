@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebView } from '../../platform/webView';
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
+import { WebView } from '@/platform/webView';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { buildMapHtml } from './buildMapHtml';
 import type { TrackingData } from './types';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette, Spacing } from '../../theme';
+import { Palette, Spacing } from '@/theme';
 import { ScreenHeader } from '../ScreenHeader';
 import { LiveTrackingMap } from './LiveTrackingMap';
 import type { TrackingData } from './types';

@@ -1,4 +1,4 @@
-import { render, screen } from '../../jest/test-utils';
+import { render, screen } from '@/jest/test-utils';
 import { ProgressTimeline } from './ProgressTimeline';
 
 const LABELS = ['Placed', 'Preparing', 'On the Way', 'Delivered'];

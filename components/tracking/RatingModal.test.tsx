@@ -1,10 +1,10 @@
-import { showAlert } from '../../platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
-import { act, fireEvent, render, screen } from '../../jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '@/platform/imagePicker';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
 import { RatingModal, toggleQuickTag } from './RatingModal';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
   requestMediaLibraryPermission: jest.fn(async () => true),
   pickImage: jest.fn(async () => 'file:///photo.jpg'),
 }));

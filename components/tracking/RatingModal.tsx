@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { BottomSheet, BottomSheetModal } from '../BottomSheet';
 import { PrimaryButton } from '../PrimaryButton';
-import { showAlert } from '../../platform/alert';
-import { pickImage, requestMediaLibraryPermission } from '../../platform/imagePicker';
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
-import { USE_NATIVE_DRIVER } from '../../utils/animation';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { showAlert } from '@/platform/alert';
+import { pickImage, requestMediaLibraryPermission } from '@/platform/imagePicker';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const RATING_LABELS = [
   'How was your order?',

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import type { FoodTemperature } from './types';
 
 const TEMPERATURES: Record<FoodTemperature, { glyph: string; label: string; colour: string }> = {

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { toCoordinate } from '../../utils/numbers';
-import { Palette } from '../../theme';
+import { config } from '@/config';
+import { toCoordinate } from '@/utils/numbers';
+import { Palette } from '@/theme';
 import { cssColour, escapeHtml, toScriptLiteral } from './pageText';
 import type { TrackingData } from './types';
 

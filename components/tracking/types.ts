@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../services/api';
+import type { GeoPoint } from '@/services/api';
 
 export type FoodTemperature = 'hot' | 'warm' | 'cold';
 

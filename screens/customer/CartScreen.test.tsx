@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '../../jest/test-utils';
-import type { CustomerTabScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import type { CartItem } from '../../services/api';
-import { useCartStore } from '../../stores/cartStore';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { CustomerTabScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import type { CartItem } from '@/services/api';
+import { useCartStore } from '@/stores/cartStore';
 import { CartScreen } from './CartScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const LINES: CartItem[] = [
   { id: 'd1', name: 'Puff Puff', price: 150, quantity: 3, restaurantId: 'r1', category: 'desserts' },

@@ -2,18 +2,18 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmAction } from '../../components/confirmAction';
-import { FoodImage } from '../../components/FoodImage';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import type { CustomerTabScreenProps } from '../../navigation/types';
-import type { CartItem } from '../../services/api';
-import { toMoney } from '../../utils/numbers';
-import { useCartStore } from '../../stores/cartStore';
-import type { ThemeColors } from '../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../theme';
-import { useTheme } from '../../stores/useTheme';
-import { nairaFixed } from '../../utils/money';
-import { calculateSubtotal, lineAmount } from '../../utils/orderTotals';
+import { confirmAction } from '@/components/confirmAction';
+import { FoodImage } from '@/components/FoodImage';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { CustomerTabScreenProps } from '@/navigation/types';
+import type { CartItem } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
+import { useCartStore } from '@/stores/cartStore';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaFixed } from '@/utils/money';
+import { calculateSubtotal, lineAmount } from '@/utils/orderTotals';
 
 // Room under the last row for the fixed footer.
 const FOOTER_ROOM = 160;

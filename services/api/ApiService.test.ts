@@ -1,11 +1,11 @@
 import { inspect } from 'util';
 
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { ApiError } from './ApiError';
 import { ApiService, TOKEN_KEY, UNREADABLE_REPLY_MESSAGE, apiClient } from './ApiService';
 import { createFakeAdapter } from './fakeAdapter';
 import type { OrderRequest } from './records';
-import { captureLogs } from '../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,8 +1,8 @@
 import type { AxiosAdapter, AxiosInstance, Method } from 'axios';
 
-import { getApiBaseUrl } from '../../config';
-import { secureStorage } from '../../platform/secureStorage';
-import { createLogger } from '../../utils/logger';
+import { getApiBaseUrl } from '@/config';
+import { secureStorage } from '@/platform/secureStorage';
+import { createLogger } from '@/utils/logger';
 import { ApiError, toApiError } from './ApiError';
 import { createHttpClient } from './httpClient';
 import { listOf } from './fields';

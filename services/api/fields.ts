@@ -4,7 +4,7 @@
 // empty value, and no NaN or Infinity gets through.
 import * as v from 'valibot';
 
-import { readArrivalMinutes, toFiniteNumber } from '../../utils/numbers';
+import { readArrivalMinutes, toFiniteNumber } from '@/utils/numbers';
 
 /** A record type written out as its fields (rather than as the picks that made it). */
 export type Flat<T> = { [K in keyof T]: T[K] };

@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/utils/logger';
 import { UNKNOWN_PATH, toApiError, type ApiError } from './ApiError';
 
 const log = createLogger('API');

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
-import * as linking from '../../../platform/linking';
+import { fireEvent, render, screen, waitFor } from '@/jest/test-utils';
+import * as linking from '@/platform/linking';
 import { HelpSupportScreen } from '.';
 
 let openUrl: jest.SpyInstance;

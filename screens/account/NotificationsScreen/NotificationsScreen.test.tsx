@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../../../jest/test-utils';
+import { fireEvent, render, screen } from '@/jest/test-utils';
 import { NotificationsScreen } from '.';
 
 const isOn = (title: string) => screen.getByLabelText(title).props.accessibilityState?.checked;

@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { SettingsRow } from '../../../components/SettingsRow';
-import { useToast } from '../../../components/Toast';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SettingsRow } from '@/components/SettingsRow';
+import { useToast } from '@/components/Toast';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { defaultPreferences, PREFERENCE_SECTIONS, type PreferenceKey } from './preferenceSections';
 
 // The switches live on this screen only: nothing stores them or reads them yet.

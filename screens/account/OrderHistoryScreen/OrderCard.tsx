@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, brandTextColor, Palette, Shadows, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaShort } from '../../../utils/money';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, brandTextColor, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaShort } from '@/utils/money';
 import { formatRelativeTime } from './formatRelativeTime';
 import type { OrderHistoryEntry } from './orderHistoryEntry';
 import { actionStripOf, badgeOf } from './orderStatusStyles';

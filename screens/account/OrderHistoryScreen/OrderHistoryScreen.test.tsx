@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
-import { apiClient, type Order } from '../../../services/api';
-import { listOf, readOrder } from '../../../services/api';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { apiClient, type Order } from '@/services/api';
+import { listOf, readOrder } from '@/services/api';
 import { OrderHistoryScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,4 +1,4 @@
-import { formatDayMonthYear, timeOf } from '../../../utils/dates';
+import { formatDayMonthYear, timeOf } from '@/utils/dates';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;

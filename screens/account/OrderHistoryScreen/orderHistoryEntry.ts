@@ -1,5 +1,5 @@
-import type { Order } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
+import type { Order } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
 
 export interface OrderHistoryItem {
   name: string;

@@ -1,4 +1,4 @@
-import { Palette } from '../../../theme';
+import { Palette } from '@/theme';
 
 interface StatusBadge {
   label: string;

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { apiClient } from '../../../services/api';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { apiClient } from '@/services/api';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 import { toOrderHistoryEntry, type OrderHistoryEntry } from './orderHistoryEntry';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('OrderHistory');
 

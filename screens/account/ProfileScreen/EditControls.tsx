@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { useTheme } from '../../../stores/useTheme';
-import { Palette, PURPLE_TEXT_ON_DARK, Spacing, Typography } from '../../../theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, PURPLE_TEXT_ON_DARK, Spacing, Typography } from '@/theme';
 
 interface EditControlsProps {
   isEditing: boolean;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { User } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { User } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 const AVATAR_SIZE = 96;
 const CAMERA_SIZE = 34;

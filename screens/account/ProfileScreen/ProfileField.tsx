@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ThemeColors } from '../../../theme';
-import { Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import type { ThemeColors } from '@/theme';
+import { Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 interface ProfileFieldProps {
   label: string;

@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { ImagePickerMock } from '../../../jest/nativeMocks';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootStackParamList } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { ApiError, apiClient, type Restaurant, type User } from '../../../services/api';
-import { uploadImageToCloudinary } from '../../../services/imageUpload';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { ImagePickerMock } from '@/jest/nativeMocks';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { ApiError, apiClient, type Restaurant, type User } from '@/services/api';
+import { uploadImageToCloudinary } from '@/services/imageUpload';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { ProfileScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services/imageUpload', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/imageUpload', () => ({
   isCloudinaryConfigured: () => true,
   uploadImageToCloudinary: jest.fn(),
 }));

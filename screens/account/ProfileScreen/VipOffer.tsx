@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaWhole } from '../../../utils/money';
-import { VIP_CUSTOMER_PRICE } from '../../../utils/prices';
-import { useTheme } from '../../../stores/useTheme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaWhole } from '@/utils/money';
+import { VIP_CUSTOMER_PRICE } from '@/utils/prices';
+import { useTheme } from '@/stores/useTheme';
 
 export const VIP_PRICE_TEXT = nairaWhole(VIP_CUSTOMER_PRICE);
 

@@ -1,4 +1,4 @@
-import type { User } from '../../../services/api';
+import type { User } from '@/services/api';
 import { formFromUser, profileSaveBody } from './profileForm';
 
 const ADA: User = {

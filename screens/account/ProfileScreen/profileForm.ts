@@ -1,5 +1,5 @@
-import type { GeoPoint, ProfileUpdate, User } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
+import type { GeoPoint, ProfileUpdate, User } from '@/services/api';
+import { toCoordinate } from '@/utils/numbers';
 
 export interface ProfileForm {
   firstName: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { apiClient } from '../../../services/api';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { apiClient } from '@/services/api';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
 /**
  * Whether the names are locked: a signed-in owner's restaurant locks its KYC

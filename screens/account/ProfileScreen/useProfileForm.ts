@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { User } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
+import type { User } from '@/services/api';
+import { toCoordinate } from '@/utils/numbers';
 import { formFromUser, type ProfileTextField } from './profileForm';
 
 /** The form follows the user record: each new record refills it, also in the middle of an edit. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { usePictureUpload } from '../../../components/usePictureUpload';
-import { ApiError, apiClient } from '../../../services/api';
-import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from '../../../stores/authStore';
-import { createLogger } from '../../../utils/logger';
+import { useToast } from '@/components/Toast';
+import { usePictureUpload } from '@/components/usePictureUpload';
+import { ApiError, apiClient } from '@/services/api';
+import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from '@/stores/authStore';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('ProfilePic');
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { apiClient, getErrorMessage } from '../../../services/api';
-import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from '../../../stores/authStore';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { useToast } from '@/components/Toast';
+import { apiClient, getErrorMessage } from '@/services/api';
+import { isOwnRecord, NOT_OWN_RECORD_MESSAGE, useAuthStore } from '@/stores/authStore';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { profileSaveBody, type ProfileForm } from './profileForm';
 
 /** "Save": one request per tap; only the user's own record replaces the stored one. */

@@ -1,5 +1,5 @@
-import { useVipPurchase } from '../../../components/useVipPurchase';
-import { useAuthStore } from '../../../stores/authStore';
+import { useVipPurchase } from '@/components/useVipPurchase';
+import { useAuthStore } from '@/stores/authStore';
 import { VIP_PRICE_TEXT } from './VipOffer';
 
 const subscribeVipCustomer = () => useAuthStore.getState().subscribeVipCustomer();

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../../theme';
-import { nairaGroupedFixed } from '../../../utils/money';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { nairaGroupedFixed } from '@/utils/money';
 
 interface BalanceCardProps {
   balance: number;

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaShort } from '../../../utils/money';
+import { BottomSheet, BottomSheetModal } from '@/components/BottomSheet';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaShort } from '@/utils/money';
 import { makeSheetStyles } from './sheetStyles';
 
 const FUND_PRESETS = [500, 1000, 2000, 5000, 10000] as const;

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WalletTransaction } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import type { WalletTransaction } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { formatDate, signedAmount, statusBadge, txColor, txIcon } from './transactionKinds';
 
 interface TransactionRowProps {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../../../jest/deferred';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import { showAlert } from '../../../platform/alert';
-import { openUrl } from '../../../platform/linking';
-import type { WalletTransaction } from '../../../services/api';
-import { ApiError, apiClient } from '../../../services/api';
-import { LOST_REPLY_LOOKUP_TIMEOUT_MS } from '../../../services/lostReply';
+import { deferred } from '@/jest/deferred';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import type { WalletTransaction } from '@/services/api';
+import { ApiError, apiClient } from '@/services/api';
+import { LOST_REPLY_LOOKUP_TIMEOUT_MS } from '@/services/lostReply';
 import { FUNDING_VERIFICATION_DELAY_MS } from './fundingVerification';
 import { WalletScreen } from './index';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => undefined),
   canOpenUrl: jest.fn(async () => true),
 }));

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { AccountNameStatus } from '../../../components/bank/AccountNameStatus';
-import { AccountNumberInput } from '../../../components/bank/AccountNumberInput';
-import { BankPicker } from '../../../components/bank/BankPicker';
-import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
-import type { Bank } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGroupedFixed } from '../../../utils/money';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { AccountNameStatus } from '@/components/bank/AccountNameStatus';
+import { AccountNumberInput } from '@/components/bank/AccountNumberInput';
+import { BankPicker } from '@/components/bank/BankPicker';
+import { BottomSheet, BottomSheetModal } from '@/components/BottomSheet';
+import type { Bank } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGroupedFixed } from '@/utils/money';
 import { makeSheetStyles } from './sheetStyles';
 
 const BANK_LIST_MAX_HEIGHT = 300;

@@ -1,4 +1,4 @@
-import { apiClient } from '../../../services/api';
+import { apiClient } from '@/services/api';
 
 export const FUNDING_VERIFICATION_DELAY_MS = 30000;
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../../components/EmptyState';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import type { WalletTransaction } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { EmptyState } from '@/components/EmptyState';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { WalletTransaction } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { BalanceCard } from './BalanceCard';
 import { FundSheet } from './FundSheet';
 import { TransactionRow } from './TransactionRow';

@@ -1,6 +1,6 @@
-import type { WalletBalance, WalletTransaction, WithdrawalRequest } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { newestSince, type LookUpAnswer } from '../../../services/lostReply';
+import type { WalletBalance, WalletTransaction, WithdrawalRequest } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { newestSince, type LookUpAnswer } from '@/services/lostReply';
 
 // Amounts travel with kobo; a difference below half a kobo is the same amount.
 const SAME_AMOUNT = 0.005;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
 
 /** What the wallet's sheets share: title lines, labelled fields and the button row. */
 export const makeSheetStyles = (colors: ThemeColors) =>

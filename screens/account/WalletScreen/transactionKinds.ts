@@ -1,7 +1,7 @@
 // How a wallet transaction reads: icon, sign and colour by type, the status badge, the date.
-import { Palette } from '../../../theme';
-import { formatDayMonthYear } from '../../../utils/dates';
-import { nairaGroupedFixed } from '../../../utils/money';
+import { Palette } from '@/theme';
+import { formatDayMonthYear } from '@/utils/dates';
+import { nairaGroupedFixed } from '@/utils/money';
 
 interface TypeLook {
   icon: string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { apiClient, getErrorMessage } from '../../../services/api';
-import { openUrl } from '../../../platform/linking';
-import { nairaShort } from '../../../utils/money';
-import { readAmountInput } from '../../../utils/numbers';
-import { isLoadablePaymentPage } from '../../../utils/paymentPage';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { useToast } from '@/components/Toast';
+import { apiClient, getErrorMessage } from '@/services/api';
+import { openUrl } from '@/platform/linking';
+import { nairaShort } from '@/utils/money';
+import { readAmountInput } from '@/utils/numbers';
+import { isLoadablePaymentPage } from '@/utils/paymentPage';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { scheduleFundingVerification } from './fundingVerification';
 
 const MIN_FUND_AMOUNT = 100;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { Bank, WalletTransaction } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import type { Bank, WalletTransaction } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 import type { WalletReading } from './lostWithdrawal';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Wallet');
 

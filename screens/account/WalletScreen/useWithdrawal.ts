@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { useAccountNameResolution } from '../../../components/bank/useAccountNameResolution';
-import { confirmAction } from '../../../components/confirmAction';
-import { useToast } from '../../../components/Toast';
-import { useMoneyRequest } from '../../../components/useMoneyRequest';
-import type { Bank, WalletTransaction, WithdrawalRequest } from '../../../services/api';
-import { apiClient, getErrorMessage } from '../../../services/api';
-import { nairaGroupedFixed } from '../../../utils/money';
+import { useAccountNameResolution } from '@/components/bank/useAccountNameResolution';
+import { confirmAction } from '@/components/confirmAction';
+import { useToast } from '@/components/Toast';
+import { useMoneyRequest } from '@/components/useMoneyRequest';
+import type { Bank, WalletTransaction, WithdrawalRequest } from '@/services/api';
+import { apiClient, getErrorMessage } from '@/services/api';
+import { nairaGroupedFixed } from '@/utils/money';
 import { lookUpWithdrawal, type WalletReading } from './lostWithdrawal';
 import { checkWithdrawal, confirmationMessage } from './withdrawalChecks';
 

@@ -1,6 +1,6 @@
-import type { Bank, WithdrawalRequest } from '../../../services/api';
-import { nairaShort } from '../../../utils/money';
-import { readAmountInput } from '../../../utils/numbers';
+import type { Bank, WithdrawalRequest } from '@/services/api';
+import { nairaShort } from '@/utils/money';
+import { readAmountInput } from '@/utils/numbers';
 
 const MIN_WITHDRAWAL = 100;
 

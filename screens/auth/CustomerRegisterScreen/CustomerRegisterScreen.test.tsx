@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { ApiError, apiClient } from '../../../services/api';
-import type { AuthResult, User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { ApiError, apiClient } from '@/services/api';
+import type { AuthResult, User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { CustomerRegisterScreen } from '.';
 import type { CustomerForm } from './customerForm';
 import { EMPTY_CUSTOMER_FORM, validateCustomerForm } from './customerForm';
 
-jest.mock('../../../services/notificationService', () => ({
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { useAuthStore } from '../../../stores/authStore';
-import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAuthStore } from '@/stores/authStore';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { resetTo } from '../common/landing';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextField } from '../common/TextField';
-import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
+import { signUpAskingForVerification, signUpFailureText } from '@/components/signUp/verification';
 import type { CustomerForm, CustomerFormErrors, CustomerFormField } from './customerForm';
 import { EMPTY_CUSTOMER_FORM, validateCustomerForm } from './customerForm';
 

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Alert } from 'react-native';
 
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { ApiError, apiClient } from '../../../services/api';
-import type { AuthResult, User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { ApiError, apiClient } from '@/services/api';
+import type { AuthResult, User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { EmailVerificationScreen } from '.';
 
-jest.mock('../../../services/notificationService', () => ({
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

@@ -4,12 +4,12 @@ import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 
-import type { RootScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { apiClient, getErrorMessage } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
+import type { RootScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { apiClient, getErrorMessage } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 import { resetTo, verifiedRouteForRole } from '../common/landing';
 import { CodeBoxes } from './CodeBoxes';
 import type { CodeEdit } from './codeEntry';

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '../../../jest/test-utils';
-import { ApiError, apiClient } from '../../../services/api';
-import type { AuthResult, User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen, waitFor } from '@/jest/test-utils';
+import { ApiError, apiClient } from '@/services/api';
+import type { AuthResult, User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { LoginScreen } from '.';
 
-jest.mock('../../../services/notificationService', () => ({
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { ApiError, apiClient } from '../../../services/api';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { ApiError, apiClient } from '@/services/api';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { LoginScreen } from '.';
 
 function failure(message?: string) {

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ToastLayer } from '../../../components/Toast';
+import { ToastLayer } from '@/components/Toast';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import type { PasswordReset } from './usePasswordReset';
 import { RESET_CODE_LENGTH } from './usePasswordReset';
 

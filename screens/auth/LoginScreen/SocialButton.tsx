@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BorderRadius, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
 
 const WHITE_BACKGROUNDS = ['#FFFFFF', '#fff'];
 const WHITE_BUTTON_BORDER = '#dadce0';

@@ -3,21 +3,21 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { useAuthStore } from '../../../stores/authStore';
-import { Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { FooterLink } from '../../../components/signUp/FooterLink';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAuthStore } from '@/stores/authStore';
+import { Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { FooterLink } from '@/components/signUp/FooterLink';
 import { homeRouteForRole, resetTo } from '../common/landing';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextField } from '../common/TextField';
-import { runAskingForVerification } from '../../../components/signUp/verification';
+import { runAskingForVerification } from '@/components/signUp/verification';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { SocialButton } from './SocialButton';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { usePasswordReset } from './usePasswordReset';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Login');
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { useGoogleIdTokenRequest } from '../../../platform/googleAuth';
-import type { GoogleSignInResult } from '../../../platform/googleAuth.types';
-import { getErrorMessage } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { createLogger } from '../../../utils/logger';
+import { useToast } from '@/components/Toast';
+import { useGoogleIdTokenRequest } from '@/platform/googleAuth';
+import type { GoogleSignInResult } from '@/platform/googleAuth.types';
+import { getErrorMessage } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('GoogleSignIn');
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { apiClient, getErrorMessage } from '../../../services/api';
-import { useToast } from '../../../components/Toast';
+import { apiClient, getErrorMessage } from '@/services/api';
+import { useToast } from '@/components/Toast';
 
 export type ResetStep = 'email' | 'code' | 'done';
 

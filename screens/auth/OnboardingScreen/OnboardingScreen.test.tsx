@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { secureStorage } from '../../../platform/secureStorage';
-import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { secureStorage } from '@/platform/secureStorage';
+import { useAuthStore } from '@/stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { OnboardingScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../../navigation/types';
-import { secureStorage } from '../../../platform/secureStorage';
-import { useAuthStore } from '../../../stores/authStore';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import type { RootScreenProps } from '@/navigation/types';
+import { secureStorage } from '@/platform/secureStorage';
+import { useAuthStore } from '@/stores/authStore';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { RoleCard } from './RoleCard';
 import type { RoleOption } from './roleOptions';
 import { ROLE_OPTIONS, SIGN_UP_ROUTE } from './roleOptions';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Onboarding');
 

@@ -1,4 +1,4 @@
-import { Palette } from '../../../theme';
+import { Palette } from '@/theme';
 import type { SignUpRoute } from '../common/landing';
 
 export type RoleOption = {

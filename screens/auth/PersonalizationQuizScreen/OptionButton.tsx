@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { usePressScale } from '../common/usePressScale';
 import type { QuizOption } from './quizSteps';
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '../../../jest/test-utils';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { fireEvent, screen } from '@/jest/test-utils';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { PersonalizationQuizScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -2,16 +2,16 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { resetTo } from '../common/landing';
-import { PrimaryButton } from '../../../components/PrimaryButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { OptionButton } from './OptionButton';
 import type { QuizAnswers } from './quizSteps';
 import { QUIZ_STEPS, buildPreferences, toggleAnswer } from './quizSteps';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Quiz');
 

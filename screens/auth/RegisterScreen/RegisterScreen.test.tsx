@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '../../../jest/test-utils';
-import { useAuthStore } from '../../../stores/authStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { fireEvent, screen } from '@/jest/test-utils';
+import { useAuthStore } from '@/stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { RegisterScreen } from '.';
 
 function renderChoice() {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, brandTextColor, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, brandTextColor, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 type Props = {
   icon: string;

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../../components/BackButton';
-import type { RootScreenProps } from '../../../navigation/types';
-import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { FooterLink } from '../../../components/signUp/FooterLink';
+import { BackButton } from '@/components/BackButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { FooterLink } from '@/components/signUp/FooterLink';
 import type { SignUpRoute } from '../common/landing';
 import { RoleCard } from './RoleCard';
 

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { PasswordToggle } from '../../../components/signUp/PasswordToggle';
+import { BorderRadius, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { PasswordToggle } from '@/components/signUp/PasswordToggle';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label: string;

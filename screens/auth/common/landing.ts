@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from '../../../navigation/types';
+import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 
 type RootNavigation = NavigationProp<RootStackParamList>;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../utils/animation';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
 
 /** A scale that springs down to `pressedScale` while pressed and back to 1 on release. */
 export function usePressScale(pressedScale: number) {

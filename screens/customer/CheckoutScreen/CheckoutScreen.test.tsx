@@ -1,15 +1,15 @@
 import { Modal } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { CartItem, Order, User } from '../../../services/api';
-import { ApiError, apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useCartStore } from '../../../stores/cartStore';
+import { act, fireEvent, render, screen, waitFor } from '@/jest/test-utils';
+import type { RootScreenProps } from '@/navigation/types';
+import type { CartItem, Order, User } from '@/services/api';
+import { ApiError, apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useCartStore } from '@/stores/cartStore';
 import { CheckoutScreen } from './index';
 
 // The address field has tests of its own; here a pick is one tap.
-jest.mock('../../../components/AddressInput', () => {
+jest.mock('@/components/AddressInput', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     AddressInput: ({ onSelect }: { onSelect: (address: string, lat: number, lng: number) => void }) => (
@@ -156,7 +156,7 @@ describe('placing a wallet order', () => {
   });
 
   it('shows the backend message when the order is refused, keeping the cart', async () => {
-    const { ApiError } = jest.requireActual('../../../services/api');
+    const { ApiError } = jest.requireActual('@/services/api');
     mockApi('createOrder', async () => {
       throw new ApiError({
         message: 'Bad',

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 interface ToggleProps {
   emoji: string;

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CartItem } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaFixed } from '../../../utils/money';
-import { lineAmount } from '../../../utils/orderTotals';
+import type { CartItem } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaFixed } from '@/utils/money';
+import { lineAmount } from '@/utils/orderTotals';
 import type { CheckoutFigures } from './checkoutFigures';
 
 interface OrderSummaryProps {

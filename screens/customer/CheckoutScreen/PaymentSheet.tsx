@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WebView } from '../../../platform/webView';
-import type { ThemeColors } from '../../../theme';
-import { Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { WebView } from '@/platform/webView';
+import type { ThemeColors } from '@/theme';
+import { Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 interface PaymentSheetProps {
   visible: boolean;

@@ -1,13 +1,13 @@
-import type { DeliveryMode } from '../../../services/api';
-import type { LatLng } from '../../../utils/distance';
+import type { DeliveryMode } from '@/services/api';
+import type { LatLng } from '@/utils/distance';
 import {
   DEFAULT_DELIVERY_FEE,
   calculateDeliveryFee,
   calculateDistance,
   formatDistance,
-} from '../../../utils/deliveryFee';
-import type { PricedLine } from '../../../utils/orderTotals';
-import { calculateOrderTotal, calculateServiceFee, calculateSubtotal } from '../../../utils/orderTotals';
+} from '@/utils/deliveryFee';
+import type { PricedLine } from '@/utils/orderTotals';
+import { calculateOrderTotal, calculateServiceFee, calculateSubtotal } from '@/utils/orderTotals';
 
 export interface CheckoutInputs {
   items: readonly PricedLine[];

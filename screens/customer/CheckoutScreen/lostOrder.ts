@@ -1,4 +1,4 @@
-import type { Order, OrderRequest } from '../../../services/api';
+import type { Order, OrderRequest } from '@/services/api';
 
 // Amounts travel with kobo; a difference below half a kobo is the same total.
 const SAME_TOTAL = 0.005;

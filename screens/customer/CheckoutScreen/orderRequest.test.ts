@@ -1,4 +1,4 @@
-import type { CartItem } from '../../../services/api';
+import type { CartItem } from '@/services/api';
 import type { OrderInputs } from './orderRequest';
 import { buildOrderData } from './orderRequest';
 

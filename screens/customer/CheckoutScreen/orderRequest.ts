@@ -1,6 +1,6 @@
-import type { CartItem, DeliveryMode, OrderRequest, PaymentMethod } from '../../../services/api';
-import type { OrderFigures } from '../../../utils/orderTotals';
-import { toMoney } from '../../../utils/numbers';
+import type { CartItem, DeliveryMode, OrderRequest, PaymentMethod } from '@/services/api';
+import type { OrderFigures } from '@/utils/orderTotals';
+import { toMoney } from '@/utils/numbers';
 
 export const PICKUP_ADDRESS = 'Customer Pickup';
 const FALLBACK_RESTAURANT_ID = 'default-restaurant';

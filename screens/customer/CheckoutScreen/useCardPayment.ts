@@ -1,16 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { config } from '../../../config';
-import type { RootScreenProps } from '../../../navigation/types';
-import { apiClient } from '../../../services/api';
-import { useCartStore } from '../../../stores/cartStore';
-import {
-  isLoadablePaymentPage,
-  isPaymentCallback,
-  isPaymentEnd,
-  isRefusedLoad,
-} from '../../../utils/paymentPage';
+import { useToast } from '@/components/Toast';
+import { config } from '@/config';
+import type { RootScreenProps } from '@/navigation/types';
+import { apiClient } from '@/services/api';
+import { useCartStore } from '@/stores/cartStore';
+import { isLoadablePaymentPage, isPaymentCallback, isPaymentEnd, isRefusedLoad } from '@/utils/paymentPage';
 
 type Navigation = RootScreenProps<'Checkout'>['navigation'];
 

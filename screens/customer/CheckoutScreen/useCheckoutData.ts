@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { RootScreenProps } from '../../../navigation/types';
-import { apiClient } from '../../../services/api';
-import type { LatLng } from '../../../utils/distance';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import type { RootScreenProps } from '@/navigation/types';
+import { apiClient } from '@/services/api';
+import type { LatLng } from '@/utils/distance';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 
 // A coordinate of 0 means the restaurant never set its position.
 const readCoordinate = (coordinate: number | undefined): number | undefined =>

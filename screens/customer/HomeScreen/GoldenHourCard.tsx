@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SpecialOffer } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaGrouped } from '../../../utils/money';
+import type { SpecialOffer } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaGrouped } from '@/utils/money';
 import { useCarousel } from './useCarousel';
 
 interface GoldenHourCardProps {

@@ -1,10 +1,10 @@
 import { RefreshControl } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { CustomerTabScreenProps } from '../../../navigation/types';
-import type { Restaurant, SpecialOffer } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { CustomerTabScreenProps } from '@/navigation/types';
+import type { Restaurant, SpecialOffer } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 import { greetingFor } from './greeting';
 import { HomeScreen } from './index';
 

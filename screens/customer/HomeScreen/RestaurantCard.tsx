@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../../config';
-import type { Restaurant } from '../../../services/api';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { config } from '@/config';
+import type { Restaurant } from '@/services/api';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 const PLACEHOLDER_PICTURE = `${config.placeholderImageUrl}/400x200/121212/D4AF37?text=Restaurant`;
 

@@ -1,4 +1,4 @@
-import type { User } from '../../../services/api';
+import type { User } from '@/services/api';
 
 type Names = Pick<User, 'firstName' | 'lastName' | 'name'> | null | undefined;
 

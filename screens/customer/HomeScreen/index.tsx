@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListSkeleton } from '../../../components/Skeleton';
-import type { CustomerTabScreenProps } from '../../../navigation/types';
-import type { Restaurant, SpecialOffer } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { ListSkeleton } from '@/components/Skeleton';
+import type { CustomerTabScreenProps } from '@/navigation/types';
+import type { Restaurant, SpecialOffer } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { GoldenHourCard } from './GoldenHourCard';
 import { displayNameOf, greetingFor, initialsOf } from './greeting';
 import { RestaurantCard } from './RestaurantCard';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Home');
 

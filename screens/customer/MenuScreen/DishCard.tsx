@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FoodImage } from '../../../components/FoodImage';
-import type { Dish } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaFixed, nairaGrouped } from '../../../utils/money';
+import { FoodImage } from '@/components/FoodImage';
+import type { Dish } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaFixed, nairaGrouped } from '@/utils/money';
 import type { DishOffer } from './dishOffers';
 
 interface DishCardProps {

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, BottomSheetModal } from '../../../components/BottomSheet';
-import type { Dish } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
-import type { ThemeColors } from '../../../theme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaFixed } from '../../../utils/money';
+import { BottomSheet, BottomSheetModal } from '@/components/BottomSheet';
+import type { Dish } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
+import type { ThemeColors } from '@/theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaFixed } from '@/utils/money';
 import type { CustomizationChoices, ExtraOption } from './customization';
 import {
   DEFAULT_EXTRAS,

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { AlertButton } from '../../../platform/alert';
-import { showAlert } from '../../../platform/alert';
-import type { CartItem, Dish, Restaurant, SpecialOffer } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { useCartStore } from '../../../stores/cartStore';
+import { act, fireEvent, render, screen, waitFor } from '@/jest/test-utils';
+import type { RootScreenProps } from '@/navigation/types';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import type { CartItem, Dish, Restaurant, SpecialOffer } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { useCartStore } from '@/stores/cartStore';
 import { MenuScreen } from './index';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const SUYA: Dish = { id: 'd1', name: 'Suya', price: 500, category: 'grills', description: 'Spicy beef' };
 const RICE: Dish = { id: 'd2', name: 'Jollof Rice', price: 1000, category: 'rice' };

@@ -1,5 +1,5 @@
 // Portions, extras and the arithmetic of the dish customization sheet.
-import { toMoney } from '../../../utils/numbers';
+import { toMoney } from '@/utils/numbers';
 
 export interface PortionOption {
   id: 'small' | 'regular' | 'large';

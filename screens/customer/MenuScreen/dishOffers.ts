@@ -1,4 +1,4 @@
-import { toMoney } from '../../../utils/numbers';
+import { toMoney } from '@/utils/numbers';
 
 export interface DishOffer {
   discountedPrice: number;

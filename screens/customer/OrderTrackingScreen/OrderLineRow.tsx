@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderItem } from '../../../services/api';
-import { toMoney } from '../../../utils/numbers';
-import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { nairaFixed } from '../../../utils/money';
+import type { OrderItem } from '@/services/api';
+import { toMoney } from '@/utils/numbers';
+import { Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { nairaFixed } from '@/utils/money';
 
 export function OrderLineRow({ item, colors }: { item: OrderItem; colors: ThemeColors }) {
   return (

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootStackParamList } from '../../../navigation/types';
-import { apiClient, type Order, type OrderStatus } from '../../../services/api';
-import { trackingService, type TrackingListener } from '../../../services/trackingService';
-import { useAuthStore } from '../../../stores/authStore';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootStackParamList } from '@/navigation/types';
+import { apiClient, type Order, type OrderStatus } from '@/services/api';
+import { trackingService, type TrackingListener } from '@/services/trackingService';
+import { useAuthStore } from '@/stores/authStore';
 import { OrderTrackingScreen } from '.';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

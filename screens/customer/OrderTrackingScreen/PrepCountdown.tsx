@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Typography, type ThemeColors } from '../../../theme';
-import { clockText } from '../../../utils/prepCountdown';
-import { usePrepCountdown } from '../../../utils/usePrepCountdown';
+import { Palette, Typography, type ThemeColors } from '@/theme';
+import { clockText } from '@/utils/prepCountdown';
+import { usePrepCountdown } from '@/utils/usePrepCountdown';
 
 export function countdownText(remainingSeconds: number): string {
   if (remainingSeconds <= 0) return '✓ Food should be ready!';

@@ -2,16 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import type { Order } from '../../../services/api';
-import { formatLocalDate } from '../../../utils/dates';
-import { toMoney } from '../../../utils/numbers';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { nairaFixed } from '../../../utils/money';
-import { orderLabel } from '../../../utils/orderProgress';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { Order } from '@/services/api';
+import { formatLocalDate } from '@/utils/dates';
+import { toMoney } from '@/utils/numbers';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { nairaFixed } from '@/utils/money';
+import { orderLabel } from '@/utils/orderProgress';
 import { OrderLineRow } from './OrderLineRow';
 import { PrepCountdown } from './PrepCountdown';
-import { StatusBadge } from '../../../components/StatusBadge';
+import { StatusBadge } from '@/components/StatusBadge';
 import { isPickupOrder, statusHeadline } from './trackingRules';
 
 interface StatusViewProps {

@@ -1,7 +1,7 @@
-import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
-import type { Order } from '../../../services/api';
-import type { TrackingUpdate } from '../../../services/trackingService';
-import { DEFAULT_ETA_MINUTES } from '../../../utils/orderProgress';
+import type { DriverInfo, TrackingData } from '@/components/tracking/types';
+import type { Order } from '@/services/api';
+import type { TrackingUpdate } from '@/services/trackingService';
+import { DEFAULT_ETA_MINUTES } from '@/utils/orderProgress';
 
 /** Where the restaurant marker stands before a rider is seen: north-west of the drop-off. */
 const RESTAURANT_OFFSET = { latitude: 0.005, longitude: -0.003 };

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { DriverInfo, TrackingData } from '../../../components/tracking/types';
-import { useScreenPoll } from '../../../components/useScreenPoll';
-import { apiClient, getErrorMessage, type Order } from '../../../services/api';
-import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
-import { isFinalStatus, readEta } from '../../../utils/orderProgress';
+import type { DriverInfo, TrackingData } from '@/components/tracking/types';
+import { useScreenPoll } from '@/components/useScreenPoll';
+import { apiClient, getErrorMessage, type Order } from '@/services/api';
+import { trackingService, type TrackingUpdate } from '@/services/trackingService';
+import { isFinalStatus, readEta } from '@/utils/orderProgress';
 import { driverFromUpdate, hasRating, isInProgress } from './trackingRules';
 
 export const ORDER_POLL_INTERVAL_MS = 8000;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { NearbyRider } from '../../../services/api';
-import { Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGrouped } from '../../../utils/money';
-import { privateDeliveryBreakdown } from '../../../utils/privateDeliveryFee';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { NearbyRider } from '@/services/api';
+import { Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGrouped } from '@/utils/money';
+import { privateDeliveryBreakdown } from '@/utils/privateDeliveryFee';
 import { type BookingForm, kmText, riderName } from './bookingRules';
 import { StepHeader } from './StepHeader';
 import { STEP_BUTTON_DIMMED, stepStyles } from './stepStyles';

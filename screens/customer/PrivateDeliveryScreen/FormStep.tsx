@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGrouped } from '../../../utils/money';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { BorderRadius, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGrouped } from '@/utils/money';
 import { AddressField } from './AddressField';
 import { kmText } from './bookingRules';
 import { STEP_BUTTON_DIMMED, stepStyles } from './stepStyles';

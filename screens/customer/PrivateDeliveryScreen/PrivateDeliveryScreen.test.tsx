@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import { showAlert } from '../../../platform/alert';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import { showAlert } from '@/platform/alert';
 import {
   geocodeAddress,
   getCurrentPosition,
   requestForegroundPermission,
   reverseGeocode,
-} from '../../../platform/location';
-import { apiClient, ApiError, type NearbyRider, type Order, type User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
+} from '@/platform/location';
+import { apiClient, ApiError, type NearbyRider, type Order, type User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 import { PrivateDeliveryScreen } from '.';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
   geocodeAddress: jest.fn(),

@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { NearbyRider } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGrouped } from '../../../utils/money';
+import type { NearbyRider } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGrouped } from '@/utils/money';
 import { kmText, riderName, ridersTitle } from './bookingRules';
 import { StepHeader } from './StepHeader';
 import { stepStyles } from './stepStyles';

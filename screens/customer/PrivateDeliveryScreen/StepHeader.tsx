@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 
 /** "← Back" to the step before, beside the step's title. */
 export function StepHeader({ onBack, title }: { onBack: () => void; title: string }) {

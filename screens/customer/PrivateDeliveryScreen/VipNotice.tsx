@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaWhole } from '../../../utils/money';
-import { VIP_CUSTOMER_PRICE } from '../../../utils/prices';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaWhole } from '@/utils/money';
+import { VIP_CUSTOMER_PRICE } from '@/utils/prices';
 
 export function VipNotice({ onUpgrade }: { onUpgrade: () => void }) {
   const { colors } = useTheme();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { geocodeAddress, reverseGeocode } from '../../../platform/location';
-import type { Coordinates, PlaceAddress } from '../../../platform/location.types';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { geocodeAddress, reverseGeocode } from '@/platform/location';
+import type { Coordinates, PlaceAddress } from '@/platform/location.types';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 
 export const MIN_LOOKUP_LENGTH = 5;
 const MAX_SUGGESTIONS = 3;

@@ -1,4 +1,4 @@
-import type { Order } from '../../../services/api';
+import type { Order } from '@/services/api';
 import {
   bookingRequest,
   feeWith,

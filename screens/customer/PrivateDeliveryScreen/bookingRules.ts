@@ -1,7 +1,7 @@
-import type { Coordinates } from '../../../platform/location.types';
-import type { NearbyRider, Order, PrivateDeliveryRequest } from '../../../services/api';
-import { haversineKm } from '../../../utils/distance';
-import { privateDeliveryFee } from '../../../utils/privateDeliveryFee';
+import type { Coordinates } from '@/platform/location.types';
+import type { NearbyRider, Order, PrivateDeliveryRequest } from '@/services/api';
+import { haversineKm } from '@/utils/distance';
+import { privateDeliveryFee } from '@/utils/privateDeliveryFee';
 
 export type Step = 'form' | 'riders' | 'confirm';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { NearbyRider } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useTheme } from '../../../stores/useTheme';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootScreenProps } from '@/navigation/types';
+import type { NearbyRider } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useTheme } from '@/stores/useTheme';
 import { feeWith, tripKmOf } from './bookingRules';
 import { ConfirmStep } from './ConfirmStep';
 import { FormStep } from './FormStep';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 /** What the three steps share: their page, cards and texts. */
 /** How faded a step's main action is while its request runs. */

@@ -1,8 +1,8 @@
-import { useMoneyRequest } from '../../../components/useMoneyRequest';
-import type { RootScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { apiClient, getErrorMessage, type NearbyRider, type Order } from '../../../services/api';
-import { lookUpNewOrder } from '../../../services/lostReply';
+import { useMoneyRequest } from '@/components/useMoneyRequest';
+import type { RootScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { apiClient, getErrorMessage, type NearbyRider, type Order } from '@/services/api';
+import { lookUpNewOrder } from '@/services/lostReply';
 import { type BookingForm, bookingRequest, isBookedDelivery } from './bookingRules';
 import { OK } from './useRiderSearch';
 

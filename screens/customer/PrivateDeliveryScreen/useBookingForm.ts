@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '../../../platform/location';
-import type { Coordinates } from '../../../platform/location.types';
+import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+import type { Coordinates } from '@/platform/location.types';
 import { type AddressSuggestion, formatAddress, pointOf, useAddressLookup } from './addressLookup';
 import type { BookingForm } from './bookingRules';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { showAlert } from '../../../platform/alert';
-import { apiClient, getErrorMessage, type NearbyRider } from '../../../services/api';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { showAlert } from '@/platform/alert';
+import { apiClient, getErrorMessage, type NearbyRider } from '@/services/api';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { type BookingForm, riderSearchProblem, type Step } from './bookingRules';
 
 export const OK = [{ text: 'OK' }];

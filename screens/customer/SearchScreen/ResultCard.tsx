@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../../config';
-import { toMoney } from '../../../utils/numbers';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaFixed } from '../../../utils/money';
+import { config } from '@/config';
+import { toMoney } from '@/utils/numbers';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaFixed } from '@/utils/money';
 
 const IMAGE_SIZE = 64;
 

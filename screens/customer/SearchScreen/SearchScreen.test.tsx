@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import { apiClient, type Dish, type Restaurant } from '../../../services/api';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import { apiClient, type Dish, type Restaurant } from '@/services/api';
 import { SearchScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -2,20 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FilterChip, SearchBar } from '../../../components/search/SearchBar';
+import { FilterChip, SearchBar } from '@/components/search/SearchBar';
 import {
   countActiveFilters,
   DEFAULT_FILTERS,
   SearchFiltersModal,
   type SearchFilters,
-} from '../../../components/search/SearchFiltersModal';
-import { matchDishes, matchRestaurants } from '../../../components/search/searchMatching';
-import type { CustomerTabScreenProps } from '../../../navigation/types';
-import { apiClient, type Dish, type Restaurant } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+} from '@/components/search/SearchFiltersModal';
+import { matchDishes, matchRestaurants } from '@/components/search/searchMatching';
+import type { CustomerTabScreenProps } from '@/navigation/types';
+import { apiClient, type Dish, type Restaurant } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { ResultCard } from './ResultCard';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('Search');
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, brandTextColor, Palette, Spacing, Typography } from '../../../theme';
+import type { Order } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, brandTextColor, Palette, Spacing, Typography } from '@/theme';
 import { activeDeliveryFee, itemCount } from './figures';
 import { InfoRow } from './InfoRow';
 import { canNavigate } from './mapHandOff';

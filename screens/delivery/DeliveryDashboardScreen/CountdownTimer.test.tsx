@@ -1,7 +1,7 @@
 // No providers: their own timers would blur the count of this one's.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { colorsForMode } from '../../../theme';
+import { colorsForMode } from '@/theme';
 import { CountdownTimer } from './CountdownTimer';
 
 const colors = colorsForMode('dark');

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { clockText, startedCountdownAt } from '../../../utils/prepCountdown';
-import { usePrepCountdown } from '../../../utils/usePrepCountdown';
+import { Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { clockText, startedCountdownAt } from '@/utils/prepCountdown';
+import { usePrepCountdown } from '@/utils/usePrepCountdown';
 
 interface CountdownTimerProps {
   confirmedAt?: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Toggle } from '../../../components/Toggle';
-import { useTheme } from '../../../stores/useTheme';
-import { Palette, Spacing, Typography } from '../../../theme';
+import { Toggle } from '@/components/Toggle';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, Spacing, Typography } from '@/theme';
 
 interface DashboardHeaderProps {
   firstName?: string;

@@ -1,20 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { deferred } from '../../../jest/deferred';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootStackParamList } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { apiClient, type Order } from '../../../services/api';
-import { startPositionReport, streamDeliveryPosition } from '../../../services/positionSharing';
-import { trackingService, type OfferListener } from '../../../services/trackingService';
-import { useAuthStore } from '../../../stores/authStore';
+import { deferred } from '@/jest/deferred';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { apiClient, type Order } from '@/services/api';
+import { startPositionReport, streamDeliveryPosition } from '@/services/positionSharing';
+import { trackingService, type OfferListener } from '@/services/trackingService';
+import { useAuthStore } from '@/stores/authStore';
 import { DeliveryDashboardScreen } from '.';
 import { riderOrder } from './orders.fixtures';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/location', () => ({ requestForegroundPermission: jest.fn(async () => true) }));
-jest.mock('../../../services/positionSharing', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn(async () => true) }));
+jest.mock('@/services/positionSharing', () => ({
   startPositionReport: jest.fn(),
   streamDeliveryPosition: jest.fn(),
 }));

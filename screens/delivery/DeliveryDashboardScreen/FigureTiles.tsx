@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StatCard } from '../../../components/StatCard';
-import { Palette, Spacing } from '../../../theme';
+import { StatCard } from '@/components/StatCard';
+import { Palette, Spacing } from '@/theme';
 import { naira, type RiderFigures } from './figures';
 
 /** The four figure tiles, two to a row. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../stores/useTheme';
-import { Spacing, Typography } from '../../../theme';
+import { useTheme } from '@/stores/useTheme';
+import { Spacing, Typography } from '@/theme';
 
 /** A label and its value on one line of a card. */
 export function InfoRow({ label, value, emphasis }: { label: string; value: string; emphasis?: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import type { Balance } from './useDashboardData';
 import { naira } from './figures';
 

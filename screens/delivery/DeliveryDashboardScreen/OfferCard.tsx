@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import type { Order } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import { CountdownTimer } from './CountdownTimer';
 import { itemCount, naira } from './figures';
 import { InfoRow } from './InfoRow';

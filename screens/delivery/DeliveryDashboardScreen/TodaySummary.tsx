@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
 
 /** Distance and active time are not measured yet; they read as nothing done. */
 export function TodaySummary({ completedOrders }: { completedOrders: number }) {

@@ -1,4 +1,4 @@
-import { readOrder, type Order } from '../../../services/api';
+import { readOrder, type Order } from '@/services/api';
 import { activeDeliveryFee, riderFigures } from './figures';
 import { riderOrder } from './orders.fixtures';
 

@@ -1,5 +1,5 @@
-import type { Order } from '../../../services/api';
-import { nairaShort } from '../../../utils/money';
+import type { Order } from '@/services/api';
+import { nairaShort } from '@/utils/money';
 import type { OfferLists } from './offerRules';
 
 export const naira = (amount: number | undefined): string => nairaShort(amount ?? 0);

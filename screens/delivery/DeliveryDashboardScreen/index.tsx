@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../../navigation/types';
-import type { Order } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { EmptyState } from '../../../components/EmptyState';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Order } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { EmptyState } from '@/components/EmptyState';
 import { ActiveDeliveryCard } from './ActiveDeliveryCard';
 import { DashboardHeader } from './DashboardHeader';
 import { completedDeliveries, riderFigures } from './figures';

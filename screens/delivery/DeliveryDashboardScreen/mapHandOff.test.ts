@@ -1,9 +1,9 @@
-import { openUrl } from '../../../platform/linking';
-import type { Order } from '../../../services/api';
+import { openUrl } from '@/platform/linking';
+import type { Order } from '@/services/api';
 import { canNavigate, handOffAddresses, handOffToMaps } from './mapHandOff';
 import { riderOrder } from './orders.fixtures';
 
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
 
 const WEB = 'https://maps.test.example';
 const PICKED_UP = { pickedUpAt: '2026-12-28T12:30:00.000Z' };

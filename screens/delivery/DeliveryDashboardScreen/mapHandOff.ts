@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { openUrl } from '../../../platform/linking';
-import type { Order } from '../../../services/api';
+import { config } from '@/config';
+import { openUrl } from '@/platform/linking';
+import type { Order } from '@/services/api';
 import { isPickedUp } from './offerRules';
 
 type Target = { latitude: number; longitude: number } | { query: string };

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../../../services/api';
+import type { OrderStatus } from '@/services/api';
 import {
   heldAfterReply,
   offersBeside,

@@ -1,4 +1,4 @@
-import type { Order } from '../../../services/api';
+import type { Order } from '@/services/api';
 
 /** The orders on offer: still in the kitchen, and ready for pickup. */
 export interface OfferLists {

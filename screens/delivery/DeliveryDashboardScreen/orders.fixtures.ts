@@ -1,4 +1,4 @@
-import type { Order, OrderStatus } from '../../../services/api';
+import type { Order, OrderStatus } from '@/services/api';
 
 /** A rider's view of an order, with what the cards read. */
 export function riderOrder(id: string, status: OrderStatus, extra: Partial<Order> = {}): Order {

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useScreenPoll } from '../../../components/useScreenPoll';
-import { apiClient, type Order } from '../../../services/api';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { useScreenPoll } from '@/components/useScreenPoll';
+import { apiClient, type Order } from '@/services/api';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 import { NO_OFFERS, splitActiveDeliveries, type OfferLists } from './offerRules';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('RiderDashboard');
 

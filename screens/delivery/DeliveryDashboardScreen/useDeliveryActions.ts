@@ -1,7 +1,7 @@
-import { confirmAction } from '../../../components/confirmAction';
-import { useToast } from '../../../components/Toast';
-import { apiClient, type Order } from '../../../services/api';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { confirmAction } from '@/components/confirmAction';
+import { useToast } from '@/components/Toast';
+import { apiClient, type Order } from '@/services/api';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { heldAfterReply, withoutReadyOrder, type OfferLists } from './offerRules';
 
 interface DeliveryState {

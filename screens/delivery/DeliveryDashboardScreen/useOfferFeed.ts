@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Order } from '../../../services/api';
-import { trackingService } from '../../../services/trackingService';
+import type { Order } from '@/services/api';
+import { trackingService } from '@/services/trackingService';
 
 interface OfferHandlers {
   onNewOrder: (order: Order) => void;

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestForegroundPermission } from '../../../platform/location';
-import {
-  startPositionReport,
-  streamDeliveryPosition,
-  type StopSharing,
-} from '../../../services/positionSharing';
-import type { LocationFix } from '../../../services/trackingService';
+import { requestForegroundPermission } from '@/platform/location';
+import { startPositionReport, streamDeliveryPosition, type StopSharing } from '@/services/positionSharing';
+import type { LocationFix } from '@/services/trackingService';
 
 /** Runs a sharing while its effect stands; answers a function that ends it at once. */
 function useSharing(start: (() => StopSharing) | null, deps: unknown[]): () => void {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { nairaShort } from '../../../utils/money';
-import { toMoney } from '../../../utils/numbers';
+import type { Order } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { nairaShort } from '@/utils/money';
+import { toMoney } from '@/utils/numbers';
 import { formatCreatedAt, getStatusColor, getStatusLabel, restaurantNameOf } from './deliveryList';
 
 interface DeliveryCardProps {

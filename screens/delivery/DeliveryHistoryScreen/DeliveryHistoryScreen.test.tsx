@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
-import { apiClient, type Order } from '../../../services/api';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { apiClient, type Order } from '@/services/api';
 import { DeliveryHistoryScreen } from '.';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

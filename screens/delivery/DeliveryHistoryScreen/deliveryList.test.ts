@@ -1,5 +1,5 @@
-import type { Order } from '../../../services/api';
-import { Palette } from '../../../theme';
+import type { Order } from '@/services/api';
+import { Palette } from '@/theme';
 import {
   countDeliveries,
   deliveriesOfTab,

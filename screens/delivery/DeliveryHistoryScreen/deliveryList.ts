@@ -1,7 +1,7 @@
-import type { Order } from '../../../services/api';
-import { Palette } from '../../../theme';
-import { formatDateTime } from '../../../utils/dates';
-import { countByTab } from '../../../utils/tabCounts';
+import type { Order } from '@/services/api';
+import { Palette } from '@/theme';
+import { formatDateTime } from '@/utils/dates';
+import { countByTab } from '@/utils/tabCounts';
 
 export type DeliveryTab = 'all' | 'active' | 'past';
 

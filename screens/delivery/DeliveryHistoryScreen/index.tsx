@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../../components/EmptyState';
-import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { Order } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { Palette, Spacing, Typography } from '../../../theme';
+import { EmptyState } from '@/components/EmptyState';
+import { FilterTabs, type FilterTab } from '@/components/FilterTabs';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Order } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, Spacing, Typography } from '@/theme';
 import { DeliveryCard } from './DeliveryCard';
 import { countDeliveries, deliveriesOfTab, EMPTY_TABS, TAB_LABELS, type DeliveryTab } from './deliveryList';
 import { useDeliveries } from './useDeliveries';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, type Order } from '../../../services/api';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
+import { apiClient, type Order } from '@/services/api';
+import { useRequestSequence } from '@/utils/useRequestSequence';
 import { mergeDeliveries } from './deliveryList';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('DeliveryHistory');
 

@@ -1,6 +1,6 @@
-import { renderAuthStack } from '../../../jest/authTestStack';
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import type { DeliveryOnboardingParams } from '../../../navigation/types';
+import { renderAuthStack } from '@/jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import type { DeliveryOnboardingParams } from '@/navigation/types';
 import { DeliveryOnboardingScreen, STEP_VERIFY_MS } from '.';
 import { ONBOARDING_STEPS, progressPercent, vehicleCard } from './onboardingSteps';
 

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import type { OnboardingStep } from './onboardingSteps';
 
 interface StepCardProps {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandGradient } from '../../../components/BrandGradient';
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { BorderRadius, Palette, Shadows, Spacing, Typography } from '../../../theme';
-import { USE_NATIVE_DRIVER } from '../../../utils/animation';
+import { BrandGradient } from '@/components/BrandGradient';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { BorderRadius, Palette, Shadows, Spacing, Typography } from '@/theme';
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
 import { IncompleteWarning } from './IncompleteWarning';
 import { ONBOARDING_STEPS, progressPercent, vehicleCard } from './onboardingSteps';
 import { StepCard } from './StepCard';

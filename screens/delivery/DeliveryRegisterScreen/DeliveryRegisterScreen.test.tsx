@@ -1,10 +1,10 @@
-import { renderAuthStack } from '../../../jest/authTestStack';
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { ApiError, apiClient, type AuthResult, type User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
+import { renderAuthStack } from '@/jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { ApiError, apiClient, type AuthResult, type User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 import { DeliveryRegisterScreen } from '.';
 
-jest.mock('../../../services/notificationService', () => ({
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import { VEHICLE_OPTIONS, type VehicleType } from './riderForm';
 
 interface VehiclePickerProps {

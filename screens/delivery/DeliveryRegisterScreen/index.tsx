@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { getErrorMessage } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { Palette, Spacing, Typography } from '../../../theme';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { PartnerSignUpFrame, SignUpSection } from '../../../components/signUp/PartnerSignUpFrame';
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
-import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { getErrorMessage } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { Palette, Spacing, Typography } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+import { PartnerSignUpFrame, SignUpSection } from '@/components/signUp/PartnerSignUpFrame';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { SignUpField, SignUpLabel } from '@/components/signUp/SignUpField';
+import { signUpAskingForVerification, signUpFailureText } from '@/components/signUp/verification';
 import {
   EMPTY_RIDER_FORM,
   findFormProblem,

@@ -1,4 +1,4 @@
-import { findAccountProblem, type FormProblem } from '../../../components/signUp/partnerAccountChecks';
+import { findAccountProblem, type FormProblem } from '@/components/signUp/partnerAccountChecks';
 
 export type VehicleType = 'bicycle' | 'motorcycle' | 'car';
 

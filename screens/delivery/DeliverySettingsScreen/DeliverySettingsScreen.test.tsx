@@ -1,13 +1,13 @@
-import { renderAuthStack } from '../../../jest/authTestStack';
-import { deferred } from '../../../jest/deferred';
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { showAlert } from '../../../platform/alert';
-import { ApiError, apiClient, type User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useThemeStore } from '../../../stores/themeStore';
+import { renderAuthStack } from '@/jest/authTestStack';
+import { deferred } from '@/jest/deferred';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import { ApiError, apiClient, type User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useThemeStore } from '@/stores/themeStore';
 import { DeliverySettingsScreen } from '.';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const initialAuth = useAuthStore.getState();
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { User } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import type { User } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 import { initialsOf, nameLineOf, PLACEHOLDER_EMAIL, type ProfileForm } from './profileText';
 
 interface ProfileCardProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaWhole } from '../../../utils/money';
-import { VIP_RIDER_PRICE } from '../../../utils/prices';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaWhole } from '@/utils/money';
+import { VIP_RIDER_PRICE } from '@/utils/prices';
 
 const SUBSCRIBE_TEXT = `Subscribe for ${nairaWhole(VIP_RIDER_PRICE)} / month`;
 

@@ -1,4 +1,4 @@
-import type { User } from '../../../services/api';
+import type { User } from '@/services/api';
 
 /** Shown on the card when the record carries no e-mail. */
 export const PLACEHOLDER_EMAIL = 'rider@fendaro.app';

@@ -1,8 +1,8 @@
-import { useToast } from '../../../components/Toast';
-import { getErrorMessage } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import type { RequestSequence } from '../../../utils/useRequestSequence';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { useToast } from '@/components/Toast';
+import { getErrorMessage } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import type { RequestSequence } from '@/utils/useRequestSequence';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const LOGISTICS_DETAILS = 'Enabled Private Logistics';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import type { RequestSequence } from '../../../utils/useRequestSequence';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { useToast } from '@/components/Toast';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import type { RequestSequence } from '@/utils/useRequestSequence';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { profileFormOf } from './profileText';
 
 /** The profile card's edit form: filled once, kept across "Cancel", saved as typed. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useVipPurchase } from '../../../components/useVipPurchase';
-import { useAuthStore } from '../../../stores/authStore';
-import { nairaWhole } from '../../../utils/money';
-import { VIP_RIDER_PRICE } from '../../../utils/prices';
-import type { RequestSequence } from '../../../utils/useRequestSequence';
+import { useVipPurchase } from '@/components/useVipPurchase';
+import { useAuthStore } from '@/stores/authStore';
+import { nairaWhole } from '@/utils/money';
+import { VIP_RIDER_PRICE } from '@/utils/prices';
+import type { RequestSequence } from '@/utils/useRequestSequence';
 
 /** Rider VIP: asked first, one charge at a time. */
 export function useRiderVip(userReplies: RequestSequence) {

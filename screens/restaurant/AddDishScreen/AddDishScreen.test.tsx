@@ -1,16 +1,16 @@
-import { ImagePickerMock } from '../../../jest/nativeMocks';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { Dish, Restaurant } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { uploadImageToCloudinary } from '../../../services/imageUpload';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { ImagePickerMock } from '@/jest/nativeMocks';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Dish, Restaurant } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { uploadImageToCloudinary } from '@/services/imageUpload';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { AddDishScreen } from './index';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 
-jest.mock('../../../services/imageUpload', () => ({
+jest.mock('@/services/imageUpload', () => ({
   isCloudinaryConfigured: () => true,
   uploadImageToCloudinary: jest.fn(),
 }));

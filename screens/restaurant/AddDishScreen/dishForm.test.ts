@@ -1,4 +1,4 @@
-import { readDish, type Dish } from '../../../services/api';
+import { readDish, type Dish } from '@/services/api';
 import {
   buildDishBody,
   EMPTY_DISH_FORM,

@@ -1,5 +1,5 @@
-import { type Dish, type DishInput } from '../../../services/api';
-import { readAmountInput, toFiniteNumber, toMoney } from '../../../utils/numbers';
+import { type Dish, type DishInput } from '@/services/api';
+import { readAmountInput, toFiniteNumber, toMoney } from '@/utils/numbers';
 
 export const DISH_CATEGORIES = [
   { id: 'appetizers', label: 'Appetizers', icon: '🥗' },

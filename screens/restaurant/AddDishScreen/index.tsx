@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { useToast } from '../../../components/Toast';
-import { usePictureUpload } from '../../../components/usePictureUpload';
-import type { RootScreenProps } from '../../../navigation/types';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useToast } from '@/components/Toast';
+import { usePictureUpload } from '@/components/usePictureUpload';
+import type { RootScreenProps } from '@/navigation/types';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import {
   buildDishBody,
   DISH_CATEGORIES,
@@ -19,7 +19,7 @@ import {
   validateDishForm,
   type DishForm,
 } from './dishForm';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('DishEditor');
 

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Toggle, type ToggleColors } from '../../../components/Toggle';
-import { config } from '../../../config';
-import { type Dish } from '../../../services/api';
-import { toFiniteNumber, toMoney } from '../../../utils/numbers';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { nairaGrouped } from '../../../utils/money';
-import { useOptimisticSwitch } from '../../../utils/useOptimisticSwitch';
+import { Toggle, type ToggleColors } from '@/components/Toggle';
+import { config } from '@/config';
+import { type Dish } from '@/services/api';
+import { toFiniteNumber, toMoney } from '@/utils/numbers';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '@/theme';
+import { nairaGrouped } from '@/utils/money';
+import { useOptimisticSwitch } from '@/utils/useOptimisticSwitch';
 import { isDishAvailable } from './availability';
 
 const PICTURE_HEIGHT = 150;

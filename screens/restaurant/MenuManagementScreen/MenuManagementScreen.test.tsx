@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
-import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import type { Dish, Restaurant } from '../../../services/api';
-import { apiClient, readDish } from '../../../services/api';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { act, fireEvent, render, screen, waitFor } from '@/jest/test-utils';
+import type { RestaurantTabScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import type { Dish, Restaurant } from '@/services/api';
+import { apiClient, readDish } from '@/services/api';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { isDishAvailable } from './availability';
 import { MenuManagementScreen } from './index';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const KITCHEN = { id: 'r1', name: 'Mama Put' } as Restaurant;
 const JOLLOF: Dish = { id: 'd1', name: 'Jollof Rice', price: 5000, category: 'main', preparationTime: 25 };

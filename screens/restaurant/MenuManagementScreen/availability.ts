@@ -1,4 +1,4 @@
-import type { Dish } from '../../../services/api';
+import type { Dish } from '@/services/api';
 
 export type AvailabilityFilter = 'all' | 'available' | 'unavailable';
 

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmAction } from '../../../components/confirmAction';
-import { EmptyState } from '../../../components/EmptyState';
-import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useToast } from '../../../components/Toast';
-import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import type { Dish } from '../../../services/api';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { confirmAction } from '@/components/confirmAction';
+import { EmptyState } from '@/components/EmptyState';
+import { FilterTabs, type FilterTab } from '@/components/FilterTabs';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useToast } from '@/components/Toast';
+import type { RestaurantTabScreenProps } from '@/navigation/types';
+import type { Dish } from '@/services/api';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '@/theme';
 import { AVAILABILITY_FILTERS, filterDishes, type AvailabilityFilter } from './availability';
 import { DishItem } from './DishItem';
 

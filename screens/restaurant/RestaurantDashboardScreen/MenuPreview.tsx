@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Dish } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaShort } from '../../../utils/money';
-import { toMoney } from '../../../utils/numbers';
+import type { Dish } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaShort } from '@/utils/money';
+import { toMoney } from '@/utils/numbers';
 
 const PREVIEW_SIZE = 4;
 

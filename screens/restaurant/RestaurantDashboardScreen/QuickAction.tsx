@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Spacing, Typography } from '../../../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Spacing, Typography } from '@/theme';
 
 interface QuickActionProps {
   title: string;

@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RestaurantTabParamList, RootStackParamList } from '../../../navigation/types';
-import { apiClient, type Dish, type Order, type Restaurant, type User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RestaurantTabParamList, RootStackParamList } from '@/navigation/types';
+import { apiClient, type Dish, type Order, type Restaurant, type User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { RestaurantDashboardScreen } from './index';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

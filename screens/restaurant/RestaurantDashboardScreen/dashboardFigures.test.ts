@@ -1,4 +1,4 @@
-import type { Order, OrderStatus, Restaurant } from '../../../services/api';
+import type { Order, OrderStatus, Restaurant } from '@/services/api';
 import { dashboardFigures, openState, walletFigures } from './dashboardFigures';
 
 // The store's orders may come back from storage as an older version saved them.

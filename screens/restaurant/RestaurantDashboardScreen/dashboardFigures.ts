@@ -1,5 +1,5 @@
-import type { Order, Restaurant, WalletBalance } from '../../../services/api';
-import { toFiniteNumber, toMoney } from '../../../utils/numbers';
+import type { Order, Restaurant, WalletBalance } from '@/services/api';
+import { toFiniteNumber, toMoney } from '@/utils/numbers';
 
 export interface DashboardFigures {
   /** Every order the store holds; the list is not filtered by date. */

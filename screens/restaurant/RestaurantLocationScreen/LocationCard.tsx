@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Shadows, Spacing, Typography, type ThemeColors } from '@/theme';
 import { coordinatesText, type PinnedPoint } from './locationRules';
 
 const CARD_OVERLAP = 24;

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '../../../jest/test-utils';
-import type { RootScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import * as location from '../../../platform/location';
-import type { Restaurant, User } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useThemeStore } from '../../../stores/themeStore';
+import { act, fireEvent, render, screen, waitFor } from '@/jest/test-utils';
+import type { RootScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import * as location from '@/platform/location';
+import type { Restaurant, User } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useThemeStore } from '@/stores/themeStore';
 import { RestaurantLocationScreen } from './index';
 import { addressOfPlace } from './locationRules';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(async () => true),
   getCurrentPosition: jest.fn(async () => ({ latitude: 6.4474, longitude: 3.4723 })),
   reverseGeocode: jest.fn(async () => []),

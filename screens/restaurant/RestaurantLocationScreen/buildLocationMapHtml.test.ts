@@ -2,7 +2,7 @@ import {
   LEAFLET_SCRIPT_INTEGRITY,
   LEAFLET_STYLESHEET_INTEGRITY,
   type MapPageSettings,
-} from '../../../components/tracking/buildMapHtml';
+} from '@/components/tracking/buildMapHtml';
 import { buildLocationMapHtml } from './buildLocationMapHtml';
 
 const settings: MapPageSettings = {

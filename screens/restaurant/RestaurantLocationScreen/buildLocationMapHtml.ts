@@ -4,10 +4,10 @@ import {
   mapBackground,
   mapSettingsFromConfig,
   type MapPageSettings,
-} from '../../../components/tracking/buildMapHtml';
-import { cssColour } from '../../../components/tracking/pageText';
-import { toCoordinate } from '../../../utils/numbers';
-import { Palette } from '../../../theme';
+} from '@/components/tracking/buildMapHtml';
+import { cssColour } from '@/components/tracking/pageText';
+import { toCoordinate } from '@/utils/numbers';
+import { Palette } from '@/theme';
 
 export const LOCATION_ZOOM = 16;
 const PIN_SIZE_PX = 44;

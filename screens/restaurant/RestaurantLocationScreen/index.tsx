@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../../../components/ScreenFrame';
-import { isMapPageLoad } from '../../../components/tracking/LiveTrackingMap';
-import type { RootScreenProps } from '../../../navigation/types';
-import { WebView } from '../../../platform/webView';
-import { useTheme } from '../../../stores/useTheme';
-import { Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { isMapPageLoad } from '@/components/tracking/LiveTrackingMap';
+import type { RootScreenProps } from '@/navigation/types';
+import { WebView } from '@/platform/webView';
+import { useTheme } from '@/stores/useTheme';
+import { Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 import { buildLocationMapHtml } from './buildLocationMapHtml';
 import { LocationCard } from './LocationCard';
 import { useRestaurantLocation } from './useRestaurantLocation';

@@ -1,6 +1,6 @@
-import type { PlaceAddress } from '../../../platform/location.types';
-import type { Restaurant } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
+import type { PlaceAddress } from '@/platform/location.types';
+import type { Restaurant } from '@/services/api';
+import { toCoordinate } from '@/utils/numbers';
 
 export type PinnedPoint = { latitude: number; longitude: number };
 export type LocationSaveBody = PinnedPoint & { address?: string };

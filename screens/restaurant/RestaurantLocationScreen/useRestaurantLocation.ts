@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { showAlert } from '../../../platform/alert';
-import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '../../../platform/location';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { useToast } from '@/components/Toast';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { addressOfPlace, locationSaveBody, storedCoordinate, type PinnedPoint } from './locationRules';
 
 /** The pin being set: taken from the stores once, moved by the phone's fix, saved to the restaurant. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Spacing } from '../../../theme';
+import { Spacing } from '@/theme';
 import type { SetupForm } from './setupForm';
 import { ONBOARDING_DISH_CATEGORIES } from './wizardOptions';
 import { Chip, PLACEHOLDER_COLOR, PictureTile, Section, fieldStyles } from './WizardParts';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import type { ExtraRow, SetupForm, SummaryLines } from './setupForm';
 import { OPENING_HOURS_OPTIONS } from './wizardOptions';
 import { GOLD_TINT, PLACEHOLDER_COLOR, Section, fieldStyles } from './WizardParts';

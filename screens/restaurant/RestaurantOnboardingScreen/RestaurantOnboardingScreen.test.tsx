@@ -1,19 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteStandIn } from '../../../jest/RouteStandIn';
-import { ImagePickerMock } from '../../../jest/nativeMocks';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RestaurantOnboardingParams, RootStackParamList } from '../../../navigation/types';
-import { ApiError, apiClient, type Dish, type Restaurant, type User } from '../../../services/api';
-import { isCloudinaryConfigured, uploadImageToCloudinary } from '../../../services/imageUpload';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { RouteStandIn } from '@/jest/RouteStandIn';
+import { ImagePickerMock } from '@/jest/nativeMocks';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RestaurantOnboardingParams, RootStackParamList } from '@/navigation/types';
+import { ApiError, apiClient, type Dish, type Restaurant, type User } from '@/services/api';
+import { isCloudinaryConfigured, uploadImageToCloudinary } from '@/services/imageUpload';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantSignUpStore } from '@/stores/restaurantSignUpStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { RestaurantOnboardingScreen } from '.';
 import { cleanExtras, firstDishBody, initialSetupForm, newExtraRow, validateStep } from './setupForm';
 
-jest.mock('../../../services/imageUpload');
+jest.mock('@/services/imageUpload');
 
 const OWNER = { id: 'u1', email: 'bola@example.com', role: 'restaurant' } as User;
 const CREATED = { id: 'r-new', name: "Bola's" } as Restaurant;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 
 // The wizard keeps one dark look whatever the display mode.
 export const GOLD_TINT = `${Palette.secondary}15`;

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { confirmAction } from '../../../components/confirmAction';
-import { useToast } from '../../../components/Toast';
-import { usePictureUpload, type PictureUpload } from '../../../components/usePictureUpload';
-import type { RootScreenProps } from '../../../navigation/types';
-import { apiClient, type User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { signUpDetailsFor, useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { confirmAction } from '@/components/confirmAction';
+import { useToast } from '@/components/Toast';
+import { usePictureUpload, type PictureUpload } from '@/components/usePictureUpload';
+import type { RootScreenProps } from '@/navigation/types';
+import { apiClient, type User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { signUpDetailsFor, useRestaurantSignUpStore } from '@/stores/restaurantSignUpStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { FirstDishStep, type DishField } from './FirstDishStep';
 import { HoursStep } from './HoursStep';
 import { ProfileStep } from './ProfileStep';
@@ -27,7 +27,7 @@ import {
   toggleCuisine as toggledCuisines,
   validateStep,
 } from './setupForm';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('RestaurantOnboarding');
 

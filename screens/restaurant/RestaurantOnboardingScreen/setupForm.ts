@@ -1,11 +1,5 @@
-import type {
-  DishInput,
-  Restaurant,
-  RestaurantExtraInput,
-  RestaurantInput,
-  User,
-} from '../../../services/api';
-import { readAmountInput, toCoordinate } from '../../../utils/numbers';
+import type { DishInput, Restaurant, RestaurantExtraInput, RestaurantInput, User } from '@/services/api';
+import { readAmountInput, toCoordinate } from '@/utils/numbers';
 import { CUISINE_OPTIONS, DEFAULT_OPENING_HOURS, OPENING_HOURS_OPTIONS } from './wizardOptions';
 
 export interface ExtraRow {

@@ -1,12 +1,12 @@
-import { deferred } from '../../../jest/deferred';
-import { act, render, screen } from '../../../jest/test-utils';
-import type { RootScreenProps } from '../../../navigation/types';
-import { apiClient, type Order, type OrderStatus, type Restaurant } from '../../../services/api';
-import { trackingService, type TrackingListener } from '../../../services/trackingService';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { deferred } from '@/jest/deferred';
+import { act, render, screen } from '@/jest/test-utils';
+import type { RootScreenProps } from '@/navigation/types';
+import { apiClient, type Order, type OrderStatus, type Restaurant } from '@/services/api';
+import { trackingService, type TrackingListener } from '@/services/trackingService';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { RestaurantOrderTrackingScreen } from './index';
 import { mapDataBeforeRider, mapDataFromUpdate } from './kitchenTracking';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 const logs = captureLogs();
 

@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { MapUnderBand } from '../../../components/tracking/MapUnderBand';
-import { ProgressTimeline } from '../../../components/tracking/ProgressTimeline';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { Order } from '../../../services/api';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaShort } from '../../../utils/money';
-import { toMoney } from '../../../utils/numbers';
-import { orderTail } from '../../../utils/orderProgress';
+import { MapUnderBand } from '@/components/tracking/MapUnderBand';
+import { ProgressTimeline } from '@/components/tracking/ProgressTimeline';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Order } from '@/services/api';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaShort } from '@/utils/money';
+import { toMoney } from '@/utils/numbers';
+import { orderTail } from '@/utils/orderProgress';
 import { mapDataBeforeRider, statusText } from './kitchenTracking';
 import { useKitchenTracking } from './useKitchenTracking';
 

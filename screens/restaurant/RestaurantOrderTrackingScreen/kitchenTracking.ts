@@ -1,8 +1,8 @@
-import type { TrackingData } from '../../../components/tracking/types';
-import type { GeoPoint, Order, Restaurant } from '../../../services/api';
-import type { TrackingUpdate } from '../../../services/trackingService';
-import { toCoordinate } from '../../../utils/numbers';
-import { DEFAULT_ETA_MINUTES, readEta } from '../../../utils/orderProgress';
+import type { TrackingData } from '@/components/tracking/types';
+import type { GeoPoint, Order, Restaurant } from '@/services/api';
+import type { TrackingUpdate } from '@/services/trackingService';
+import { toCoordinate } from '@/utils/numbers';
+import { DEFAULT_ETA_MINUTES, readEta } from '@/utils/orderProgress';
 
 export const KITCHEN_POLL_INTERVAL_MS = 8000;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { TrackingData } from '../../../components/tracking/types';
-import { useScreenPoll } from '../../../components/useScreenPoll';
-import { apiClient, type Order } from '../../../services/api';
-import { trackingService, type TrackingUpdate } from '../../../services/trackingService';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { isFinalStatus } from '../../../utils/orderProgress';
+import type { TrackingData } from '@/components/tracking/types';
+import { useScreenPoll } from '@/components/useScreenPoll';
+import { apiClient, type Order } from '@/services/api';
+import { trackingService, type TrackingUpdate } from '@/services/trackingService';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { isFinalStatus } from '@/utils/orderProgress';
 import {
   KITCHEN_POLL_INTERVAL_MS,
   customerPoint,
@@ -13,7 +13,7 @@ import {
   mapDataFromUpdate,
   restaurantPoint,
 } from './kitchenTracking';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('KitchenTracking');
 

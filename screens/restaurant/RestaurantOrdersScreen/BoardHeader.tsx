@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaShort } from '../../../utils/money';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaShort } from '@/utils/money';
 
 interface BoardHeaderProps {
   counts: { pending: number; preparing: number; ready: number };

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StatusBadge } from '../../../components/StatusBadge';
-import type { Order } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
-import { nairaShort } from '../../../utils/money';
-import { toMoney } from '../../../utils/numbers';
-import { orderLabel } from '../../../utils/orderProgress';
-import { lineAmount } from '../../../utils/orderTotals';
+import { StatusBadge } from '@/components/StatusBadge';
+import type { Order } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
+import { nairaShort } from '@/utils/money';
+import { toMoney } from '@/utils/numbers';
+import { orderLabel } from '@/utils/orderProgress';
+import { lineAmount } from '@/utils/orderTotals';
 import { orderAge } from './boardRules';
 
 interface OrderCardProps {

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography } from '../../../theme';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography } from '@/theme';
 import { ACCEPT_PREP_TIMES } from './boardRules';
 
 interface PrepTimeDialogProps {

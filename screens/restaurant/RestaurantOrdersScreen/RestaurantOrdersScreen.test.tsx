@@ -1,12 +1,12 @@
-import { deferred } from '../../../jest/deferred';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { apiClient, readOrder, type Order, type OrderStatus, type Restaurant } from '../../../services/api';
-import { notifyNewOrder } from '../../../services/notificationService';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+import { deferred } from '@/jest/deferred';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RestaurantTabScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { apiClient, readOrder, type Order, type OrderStatus, type Restaurant } from '@/services/api';
+import { notifyNewOrder } from '@/services/notificationService';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { RestaurantOrdersScreen } from './index';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
 /** A filter tab, checked to show its count in its badge. */
 function tabWithCount(label: string, count: number) {
@@ -17,9 +17,9 @@ function tabWithCount(label: string, count: number) {
 
 const logs = captureLogs();
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services/notificationService', () => ({
-  ...jest.requireActual('../../../services/notificationService'),
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/notificationService', () => ({
+  ...jest.requireActual('@/services/notificationService'),
   notifyNewOrder: jest.fn(async () => undefined),
 }));
 

@@ -1,4 +1,4 @@
-import type { Order, OrderStatus } from '../../../services/api';
+import type { Order, OrderStatus } from '@/services/api';
 import { orderAge, ordersUnder, pendingRise } from './boardRules';
 
 function order(id: string, status: OrderStatus, extra: Partial<Order> = {}): Order {

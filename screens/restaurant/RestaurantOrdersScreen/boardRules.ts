@@ -1,7 +1,7 @@
-import type { Order } from '../../../services/api';
-import type { NewOrderNotice } from '../../../services/notificationService';
-import { toMoney } from '../../../utils/numbers';
-import { isFinalStatus } from '../../../utils/orderProgress';
+import type { Order } from '@/services/api';
+import type { NewOrderNotice } from '@/services/notificationService';
+import { toMoney } from '@/utils/numbers';
+import { isFinalStatus } from '@/utils/orderProgress';
 
 export const BOARD_RELOAD_INTERVAL_MS = 10000;
 

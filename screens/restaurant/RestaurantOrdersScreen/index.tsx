@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { EmptyState } from '../../../components/EmptyState';
-import { FilterTabs, type FilterTab } from '../../../components/FilterTabs';
-import { confirmAction } from '../../../components/confirmAction';
-import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import type { Order } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { Palette } from '../../../theme';
+import { EmptyState } from '@/components/EmptyState';
+import { FilterTabs, type FilterTab } from '@/components/FilterTabs';
+import { confirmAction } from '@/components/confirmAction';
+import type { RestaurantTabScreenProps } from '@/navigation/types';
+import type { Order } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { Palette } from '@/theme';
 import { BoardHeader } from './BoardHeader';
 import { BOARD_FILTERS, emptySubtitle, ordersUnder, type BoardFilter } from './boardRules';
 import { OrderCard } from './OrderCard';

@@ -1,6 +1,6 @@
-import { useToast } from '../../../components/Toast';
-import { apiClient, type Order } from '../../../services/api';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { useToast } from '@/components/Toast';
+import { apiClient, type Order } from '@/services/api';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type PatchOrder = (orderId: string, changes: Partial<Order>) => void;
 

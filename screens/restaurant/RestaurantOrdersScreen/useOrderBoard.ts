@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { useScreenPoll } from '../../../components/useScreenPoll';
-import { apiClient, type Order } from '../../../services/api';
-import { notifyNewOrder } from '../../../services/notificationService';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { toMoney } from '../../../utils/numbers';
+import { useToast } from '@/components/Toast';
+import { useScreenPoll } from '@/components/useScreenPoll';
+import { apiClient, type Order } from '@/services/api';
+import { notifyNewOrder } from '@/services/notificationService';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { toMoney } from '@/utils/numbers';
 import { BOARD_RELOAD_INTERVAL_MS, pendingRise } from './boardRules';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('OrderBoard');
 

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '../../../jest/test-utils';
-import { ApiError, apiClient } from '../../../services/api';
-import type { AuthResult, User } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { renderAuthStack } from '../../../jest/authTestStack';
+import { act, fireEvent, screen } from '@/jest/test-utils';
+import { ApiError, apiClient } from '@/services/api';
+import type { AuthResult, User } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantSignUpStore } from '@/stores/restaurantSignUpStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { renderAuthStack } from '@/jest/authTestStack';
 import { RestaurantRegisterScreen } from '.';
 import type { RestaurantSignUpForm } from './registerForm';
 import { findFormProblem } from './registerForm';
 
-jest.mock('../../../services/notificationService', () => ({
+jest.mock('@/services/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

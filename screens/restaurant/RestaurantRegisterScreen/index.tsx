@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressInput } from '../../../components/AddressInput';
-import { useToast } from '../../../components/Toast';
-import type { RootScreenProps } from '../../../navigation/types';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantSignUpStore } from '../../../stores/restaurantSignUpStore';
-import { Spacing } from '../../../theme';
-import { FooterLink } from '../../../components/signUp/FooterLink';
-import { PartnerSignUpFrame, SignUpSection } from '../../../components/signUp/PartnerSignUpFrame';
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { SIGN_UP_FIELD_COLORS, SignUpField, SignUpLabel } from '../../../components/signUp/SignUpField';
-import { signUpAskingForVerification, signUpFailureText } from '../../../components/signUp/verification';
+import { AddressInput } from '@/components/AddressInput';
+import { useToast } from '@/components/Toast';
+import type { RootScreenProps } from '@/navigation/types';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantSignUpStore } from '@/stores/restaurantSignUpStore';
+import { Spacing } from '@/theme';
+import { FooterLink } from '@/components/signUp/FooterLink';
+import { PartnerSignUpFrame, SignUpSection } from '@/components/signUp/PartnerSignUpFrame';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { SIGN_UP_FIELD_COLORS, SignUpField, SignUpLabel } from '@/components/signUp/SignUpField';
+import { signUpAskingForVerification, signUpFailureText } from '@/components/signUp/verification';
 import type { RestaurantSignUpForm, TypedField } from './registerForm';
 import { EMPTY_SIGN_UP_FORM, findFormProblem } from './registerForm';
 

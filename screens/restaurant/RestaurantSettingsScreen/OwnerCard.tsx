@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { User } from '../../../services/api';
-import { useTheme } from '../../../stores/useTheme';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { User } from '@/services/api';
+import { useTheme } from '@/stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 import { monogramOf, ownerNameOf, type NameForm } from './ownerSettings';
 
 const AVATAR_SIZE = 72;

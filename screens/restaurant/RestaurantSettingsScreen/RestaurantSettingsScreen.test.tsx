@@ -1,18 +1,18 @@
-import { deferred } from '../../../jest/deferred';
-import { ImagePickerMock } from '../../../jest/nativeMocks';
-import { act, fireEvent, render, screen } from '../../../jest/test-utils';
-import type { RestaurantTabScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import type { Restaurant, User } from '../../../services/api';
-import { apiClient } from '../../../services/api';
-import { uploadImageToCloudinary } from '../../../services/imageUpload';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useThemeStore } from '../../../stores/themeStore';
+import { deferred } from '@/jest/deferred';
+import { ImagePickerMock } from '@/jest/nativeMocks';
+import { act, fireEvent, render, screen } from '@/jest/test-utils';
+import type { RestaurantTabScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import type { Restaurant, User } from '@/services/api';
+import { apiClient } from '@/services/api';
+import { uploadImageToCloudinary } from '@/services/imageUpload';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useThemeStore } from '@/stores/themeStore';
 import { RestaurantSettingsScreen } from './index';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services/imageUpload', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/imageUpload', () => ({
   isCloudinaryConfigured: () => true,
   uploadImageToCloudinary: jest.fn(),
 }));

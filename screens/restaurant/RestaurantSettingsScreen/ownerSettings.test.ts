@@ -1,4 +1,4 @@
-import type { Restaurant, User } from '../../../services/api';
+import type { Restaurant, User } from '@/services/api';
 import { acceptingOrdersOf, monogramOf, ownerNameOf, profileEditorParams } from './ownerSettings';
 
 const restaurant = (fields: Partial<Restaurant>) => ({ id: 'r1', name: 'Mama Put', ...fields }) as Restaurant;

@@ -1,7 +1,7 @@
-import { config } from '../../../config';
-import type { RestaurantOnboardingParams } from '../../../navigation/types';
-import type { Restaurant, User } from '../../../services/api';
-import { toCoordinate } from '../../../utils/numbers';
+import { config } from '@/config';
+import type { RestaurantOnboardingParams } from '@/navigation/types';
+import type { Restaurant, User } from '@/services/api';
+import { toCoordinate } from '@/utils/numbers';
 
 export type NameForm = { firstName: string; lastName: string };
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
+import { useToast } from '@/components/Toast';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
 import { nameFormOf, type NameForm } from './ownerSettings';
 
 /** The owner card's name editor; the form is filled once and keeps what was typed across "Cancel". */

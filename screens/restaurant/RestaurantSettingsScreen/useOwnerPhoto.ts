@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { usePictureUpload } from '../../../components/usePictureUpload';
-import { apiClient } from '../../../services/api';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { createLogger } from '../../../utils/logger';
+import { useToast } from '@/components/Toast';
+import { usePictureUpload } from '@/components/usePictureUpload';
+import { apiClient } from '@/services/api';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('RestaurantPic');
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useOptimisticSwitch } from '../../../utils/useOptimisticSwitch';
+import { useToast } from '@/components/Toast';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useOptimisticSwitch } from '@/utils/useOptimisticSwitch';
 import { acceptingOrdersOf } from './ownerSettings';
 
 /** "Open for Business" and "Accepting Orders": each shows the owner's move, then the stored value. */

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { makeCardStyles } from './cardStyles';
 import { CREDIT_PACKS, CREDIT_PRICE_LINE, packLabel, packPrice } from './vipTiers';
 

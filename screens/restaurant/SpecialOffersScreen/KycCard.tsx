@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import { AccountNameStatus } from '../../../components/bank/AccountNameStatus';
-import { AccountNumberInput } from '../../../components/bank/AccountNumberInput';
-import { BankPicker } from '../../../components/bank/BankPicker';
-import { useAccountNameResolution } from '../../../components/bank/useAccountNameResolution';
-import type { Bank } from '../../../services/api';
-import { Palette, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { AccountNameStatus } from '@/components/bank/AccountNameStatus';
+import { AccountNumberInput } from '@/components/bank/AccountNumberInput';
+import { BankPicker } from '@/components/bank/BankPicker';
+import { useAccountNameResolution } from '@/components/bank/useAccountNameResolution';
+import type { Bank } from '@/services/api';
+import { Palette, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import type { KycEntry } from './kyc';
 import { makeCardStyles } from './cardStyles';
 

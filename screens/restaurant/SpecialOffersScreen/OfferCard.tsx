@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SpecialOffer } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGrouped } from '../../../utils/money';
+import type { SpecialOffer } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGrouped } from '@/utils/money';
 
 type Props = {
   offer: SpecialOffer;

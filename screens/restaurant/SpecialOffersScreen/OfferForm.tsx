@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { Dish } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
-import { nairaGrouped } from '../../../utils/money';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { Dish } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
+import { nairaGrouped } from '@/utils/money';
 import { makeCardStyles } from './cardStyles';
 import { discountPercent, type OfferForm as OfferFormFields, type OfferMode } from './offerForm';
 

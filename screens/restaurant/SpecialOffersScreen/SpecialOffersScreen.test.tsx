@@ -1,10 +1,10 @@
 import { ScrollView } from 'react-native';
 
-import { deferred } from '../../../jest/deferred';
-import { ImagePickerMock } from '../../../jest/nativeMocks';
-import { act, fireEvent, render, screen, within } from '../../../jest/test-utils';
-import { showAlert } from '../../../platform/alert';
-import type { AlertButton } from '../../../platform/alert';
+import { deferred } from '@/jest/deferred';
+import { ImagePickerMock } from '@/jest/nativeMocks';
+import { act, fireEvent, render, screen, within } from '@/jest/test-utils';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert';
 import {
   ApiError,
   apiClient,
@@ -13,15 +13,15 @@ import {
   type SpecialOffer,
   type User,
   type VipStatus,
-} from '../../../services/api';
-import { uploadImageToCloudinary } from '../../../services/imageUpload';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
+} from '@/services/api';
+import { uploadImageToCloudinary } from '@/services/imageUpload';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { SpecialOffersScreen } from '.';
-import { captureLogs } from '../../../jest/logCapture';
+import { captureLogs } from '@/jest/logCapture';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services/imageUpload', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/imageUpload', () => ({
   isCloudinaryConfigured: () => true,
   uploadImageToCloudinary: jest.fn(async () => ({ secure_url: 'https://img.test/special-offers/1.png' })),
 }));

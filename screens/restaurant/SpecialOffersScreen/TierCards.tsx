@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { VipLevel } from '../../../services/api';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { VipLevel } from '@/services/api';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { makeCardStyles } from './cardStyles';
 import { VIP_TIERS, type VipTier } from './vipTiers';
 

@@ -1,4 +1,4 @@
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
 
 /** What the screen's cards share: the card, its titles, a field and the gold button's frame. */
 export function makeCardStyles(colors: ThemeColors) {

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../../components/EmptyState';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { usePictureUpload } from '../../../components/usePictureUpload';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { Dish, SpecialOffer } from '../../../services/api';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '../../../theme';
-import { useTheme } from '../../../stores/useTheme';
+import { EmptyState } from '@/components/EmptyState';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { usePictureUpload } from '@/components/usePictureUpload';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Dish, SpecialOffer } from '@/services/api';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { BorderRadius, Palette, Spacing, Typography, type ThemeColors } from '@/theme';
+import { useTheme } from '@/stores/useTheme';
 import { CreditsCard } from './CreditsCard';
 import { KycCard } from './KycCard';
 import { OfferCard } from './OfferCard';
@@ -17,7 +17,7 @@ import { EMPTY_OFFER_FORM, type OfferForm as OfferFormFields, type OfferMode } f
 import { TierCards } from './TierCards';
 import { useSpecialOfferActions } from './useSpecialOfferActions';
 import { useSpecialOffersData } from './useSpecialOffersData';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('SpecialOffers');
 

@@ -1,5 +1,5 @@
-import type { Bank, KycRequest } from '../../../services/api';
-import { ACCOUNT_NUMBER_LENGTH } from '../../../components/bank/accountNumber';
+import type { Bank, KycRequest } from '@/services/api';
+import { ACCOUNT_NUMBER_LENGTH } from '@/components/bank/accountNumber';
 
 export interface KycEntry {
   bank: Bank | null;

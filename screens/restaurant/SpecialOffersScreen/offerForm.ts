@@ -1,5 +1,5 @@
-import type { Dish, SpecialOfferInput } from '../../../services/api';
-import { readAmountInput } from '../../../utils/numbers';
+import type { Dish, SpecialOfferInput } from '@/services/api';
+import { readAmountInput } from '@/utils/numbers';
 
 export type OfferMode = 'menu' | 'new';
 

@@ -1,4 +1,4 @@
-import type { Bank, Dish } from '../../../services/api';
+import type { Bank, Dish } from '@/services/api';
 import { kycBody } from './kyc';
 import { EMPTY_OFFER_FORM, discountPercent, offerBody, offerFormProblem, type OfferForm } from './offerForm';
 import { VIP_TIERS, subscribeConfirmation, topUpConfirmation } from './vipTiers';

@@ -1,5 +1,5 @@
-import { apiClient, type SpecialOffer, type SpecialOfferInput, type VipStatus } from '../../../services/api';
-import type { LookUpAnswer } from '../../../services/lostReply';
+import { apiClient, type SpecialOffer, type SpecialOfferInput, type VipStatus } from '@/services/api';
+import type { LookUpAnswer } from '@/services/lostReply';
 
 /** After a lost subscription reply: the restaurant's status, done once it is VIP. */
 export const lookUpSubscription = (restaurantId: string) => async (): Promise<LookUpAnswer<VipStatus>> => {

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { confirmAction } from '../../../components/confirmAction';
-import { useToast } from '../../../components/Toast';
-import { apiClient, getErrorMessage, type VipLevel } from '../../../services/api';
-import { MoneyRequestGuard } from '../../../services/lostReply';
-import { useAuthStore } from '../../../stores/authStore';
-import { useRestaurantStore } from '../../../stores/restaurantStore';
-import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { confirmAction } from '@/components/confirmAction';
+import { useToast } from '@/components/Toast';
+import { apiClient, getErrorMessage, type VipLevel } from '@/services/api';
+import { MoneyRequestGuard } from '@/services/lostReply';
+import { useAuthStore } from '@/stores/authStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { kycBody, kycProblem, type KycEntry } from './kyc';
 import { offerBody, offerFormProblem, type OfferForm } from './offerForm';
 import { lookUpCreatedOffer, lookUpSubscription, lookUpTopUp } from './purchaseLookUp';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, type Bank, type Dish, type SpecialOffer, type VipStatus } from '../../../services/api';
-import { useRequestSequence } from '../../../utils/useRequestSequence';
-import { createLogger } from '../../../utils/logger';
+import { apiClient, type Bank, type Dish, type SpecialOffer, type VipStatus } from '@/services/api';
+import { useRequestSequence } from '@/utils/useRequestSequence';
+import { createLogger } from '@/utils/logger';
 
 const log = createLogger('SpecialOffers');
 

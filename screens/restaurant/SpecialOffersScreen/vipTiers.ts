@@ -1,6 +1,6 @@
-import type { VipLevel } from '../../../services/api';
-import { nairaGrouped, nairaWhole } from '../../../utils/money';
-import { PRICE_PER_CREDIT, VIP_TIER_PRICES } from '../../../utils/prices';
+import type { VipLevel } from '@/services/api';
+import { nairaGrouped, nairaWhole } from '@/utils/money';
+import { PRICE_PER_CREDIT, VIP_TIER_PRICES } from '@/utils/prices';
 
 export interface VipTier {
   level: VipLevel;
