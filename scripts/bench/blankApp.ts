@@ -18,7 +18,10 @@ const SOURCE_FOLDERS = [
 ];
 const SOURCE_FILES = ['App.tsx', 'index.ts', 'config.ts'];
 const BUILD_SETTINGS = ['metro.config.js', 'babel.config.js'];
-const BARE_IMPORT = /(?:^|\n)\s*import\s+(?!type\b)(?:[^'";]+?\s+from\s+)?['"]([^'".][^'"]*)['"]/g;
+// `import … from 'x'`, `import 'x'`, `export … from 'x'` and `require('x')` of a package: not a
+// relative path, nor the app's own root alias.
+const BARE_IMPORT =
+  /(?:(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]+?\s+from\s+)?|\brequire\(\s*)['"]((?!@\/)[^'".][^'"]*)['"]/g;
 
 async function* sources(root: string, entry: string): AsyncGenerator<string> {
   const full = path.join(root, entry);
