@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { RootErrorBoundary } from './components/RootErrorBoundary';
 import { ToastProvider } from './components/Toast';
-import { AppNavigator } from './navigation/AppNavigator';
+import { StartupNavigator } from './navigation/StartupNavigator';
 import { AlertHost } from './platform/alert';
 import { setFallbackGeocoder } from './platform/location';
 import { placeGeocoder } from './services/placeGeocoder';
@@ -89,7 +89,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={startingMetrics()}>
           <ToastProvider>
-            <AppNavigator />
+            <StartupNavigator />
             <AlertHost />
           </ToastProvider>
         </SafeAreaProvider>

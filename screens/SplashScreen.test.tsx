@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { act, render, screen } from '@/jest/test-utils';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuthStore } from '@/stores/authStore';
+import { StartupSplash } from './splash/StartupSplash';
 import { SplashScreen } from './SplashScreen';
 import type { LandingRoute } from './SplashScreen';
 
@@ -18,9 +19,10 @@ function landingScreen(name: LandingRoute) {
 }
 const landingScreens = Object.fromEntries(LANDING_ROUTES.map((name) => [name, landingScreen(name)]));
 
-function renderSplash() {
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(
+type SplashNavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+function SplashRoutes({ navigationRef }: { navigationRef: SplashNavigationRef }) {
+  return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
@@ -28,13 +30,17 @@ function renderSplash() {
           <Stack.Screen key={name} name={name} component={landingScreens[name]} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
-    { withoutNavigation: true },
+    </NavigationContainer>
   );
+}
+
+function renderSplash() {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  render(<SplashRoutes navigationRef={navigationRef} />, { withoutNavigation: true });
   return navigationRef;
 }
 
-function historyOf(navigationRef: ReturnType<typeof renderSplash>) {
+function historyOf(navigationRef: SplashNavigationRef) {
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }
 
@@ -123,5 +129,51 @@ describe('SplashScreen landing', () => {
 
     expect(initialize).not.toHaveBeenCalled();
     expect(historyOf(navigationRef)).toEqual(['Main']);
+  });
+});
+
+describe('SplashScreen after the start-up splash', () => {
+  const signedOut: StoredState = { hasSeenOnboarding: true, isAuthenticated: false, userRole: null };
+  const pizzaOffsets = () => StyleSheet.flatten(screen.getByText('🍕').props.style).transform;
+
+  it('takes over the play on screen: the same emoji, landing 5000 ms after it was first shown', async () => {
+    storeRestoresTo(signedOut);
+    const navigationRef = createNavigationContainerRef<RootStackParamList>();
+    const view = render(<StartupSplash />, { withoutNavigation: true });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    const startupOffsets = pizzaOffsets();
+
+    view.rerender(<SplashRoutes navigationRef={navigationRef} />);
+    expect(pizzaOffsets()).toEqual(startupOffsets);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(historyOf(navigationRef)).toEqual(['Login']);
+  });
+
+  it('plays anew once the start-up splash has gone, as after a rebuilt navigator', async () => {
+    storeRestoresTo(signedOut);
+    const startup = render(<StartupSplash />, { withoutNavigation: true });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    startup.unmount();
+
+    const navigationRef = renderSplash();
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(historyOf(navigationRef)).toEqual(['Login']);
   });
 });

@@ -1,0 +1,123 @@
+import { Animated, Dimensions } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/utils/animation';
+
+const FOOD_EMOJI = ['🍕', '🍔', '🍟', '🌮', '🍜', '🍣', '🥗', '🍰', '🍩', '🥤', '🍗', '🥓'];
+const SPIN_MS = 1500;
+const EMOJI_STAGGER_MS = 100;
+const CONVERGE_MS = 800;
+const SHRINK_MS = 600;
+const SHRINK_DELAY_MS = 200;
+const EMOJI_FADE_MS = 200;
+const LOGO_FADE_MS = 500;
+const TAGLINE_FADE_MS = 400;
+export const FULL_TURN = 2 * Math.PI;
+
+// Read once at start-up.
+export const WINDOW = Dimensions.get('window');
+
+type FlyingEmoji = {
+  emoji: string;
+  x: Animated.Value;
+  y: Animated.Value;
+  scale: Animated.Value;
+  rotation: Animated.Value;
+  spinTo: number;
+};
+
+function createFlyingEmoji(): FlyingEmoji[] {
+  return FOOD_EMOJI.map((emoji) => ({
+    emoji,
+    x: new Animated.Value(Math.random() * WINDOW.width - WINDOW.width / 2),
+    y: new Animated.Value(Math.random() * WINDOW.height - WINDOW.height / 2),
+    scale: new Animated.Value(1),
+    rotation: new Animated.Value(0),
+    spinTo: Math.random() < 0.5 ? FULL_TURN : -FULL_TURN,
+  }));
+}
+
+function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
+  return Animated.timing(value, { toValue, duration, delay, useNativeDriver: USE_NATIVE_DRIVER });
+}
+
+type SplashValues = {
+  emojiOpacity: Animated.Value;
+  logoScale: Animated.Value;
+  logoOpacity: Animated.Value;
+  taglineOpacity: Animated.Value;
+};
+
+function buildAnimation(emoji: FlyingEmoji[], values: SplashValues) {
+  return Animated.sequence([
+    Animated.parallel(emoji.map((item) => timing(item.rotation, item.spinTo, SPIN_MS))),
+    Animated.parallel(
+      emoji.map((item, index) =>
+        Animated.parallel([
+          timing(item.x, 0, CONVERGE_MS, index * EMOJI_STAGGER_MS),
+          timing(item.y, 0, CONVERGE_MS, index * EMOJI_STAGGER_MS),
+          timing(item.scale, 0, SHRINK_MS, index * EMOJI_STAGGER_MS + SHRINK_DELAY_MS),
+        ]),
+      ),
+    ),
+    timing(values.emojiOpacity, 0, EMOJI_FADE_MS),
+    Animated.parallel([
+      Animated.spring(values.logoScale, {
+        toValue: 1,
+        friction: 4,
+        tension: 40,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      timing(values.logoOpacity, 1, LOGO_FADE_MS),
+    ]),
+    timing(values.taglineOpacity, 1, TAGLINE_FADE_MS),
+  ]);
+}
+
+/** One showing of the splash: where its emoji start, its animated values and when it was shown. */
+export type SplashPlay = {
+  emoji: FlyingEmoji[];
+  values: SplashValues;
+  animation: Animated.CompositeAnimation;
+  shownAt: number | null;
+};
+
+/** A new play; the offsets are drawn now and kept for its life. */
+export function createSplashPlay(): SplashPlay {
+  const emoji = createFlyingEmoji();
+  const values: SplashValues = {
+    emojiOpacity: new Animated.Value(1),
+    logoScale: new Animated.Value(0),
+    logoOpacity: new Animated.Value(0),
+    taglineOpacity: new Animated.Value(0),
+  };
+  return { emoji, values, animation: buildAnimation(emoji, values), shownAt: null };
+}
+
+/** Starts the animation the first time the play is on screen; returns when that was. */
+export function startSplashPlay(play: SplashPlay): number {
+  if (play.shownAt === null) {
+    play.shownAt = Date.now();
+    play.animation.start();
+  }
+  return play.shownAt;
+}
+
+// The play drawn before the route table exists. The splash route that opens while it is on
+// screen takes it over, so the animation and the landing timer run on without a restart.
+let startupPlay: SplashPlay | null = null;
+
+/** The start-up play, made on the first call. */
+export function offerStartupPlay(): SplashPlay {
+  startupPlay ??= createSplashPlay();
+  return startupPlay;
+}
+
+/** Called once the start-up drawing has gone: a splash route opened later plays anew. */
+export function withdrawStartupPlay(): void {
+  startupPlay = null;
+}
+
+/** The play a splash route shows: the start-up play while it is on offer, else a new one. */
+export function playForSplashRoute(): SplashPlay {
+  return startupPlay ?? createSplashPlay();
+}
