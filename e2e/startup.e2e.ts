@@ -8,11 +8,20 @@ import { JOURNEY_SPLASH_DELAY_MS } from './journeyBuild';
 // name that a stand-in screen shows as the fallback.
 
 journey(
-  'a cold start shows the splash, then the first-run role picker after the splash delay',
-  async ({ openApp, see }) => {
+  'a cold start shows the splash, moving, then the first-run role picker after the splash delay',
+  async ({ openApp, see, page }) => {
     const openedAt = Date.now();
     await openApp();
     await see('TASTE THE LUXURY', 'Splash');
+    // Its first frame is drawn before the route table exists; the animation must run on once the
+    // route has taken it over, within the spin that lasts the whole splash delay here.
+    const [earlier, later] = await page.getByText('🍕').evaluate(async (emoji) => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const first = getComputedStyle(emoji).transform;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return [first, getComputedStyle(emoji).transform];
+    });
+    assert.notEqual(later, earlier, 'the splash stood still');
     await see('How would you like to use Fendaro?', 'Onboarding');
     assert.ok(
       Date.now() - openedAt >= JOURNEY_SPLASH_DELAY_MS,

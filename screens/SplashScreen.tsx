@@ -4,7 +4,7 @@ import { config } from '@/config';
 import type { RootRouteName, RootScreenProps } from '@/navigation/types';
 import { useAuthStore } from '@/stores/authStore';
 import { SplashArt } from './splash/SplashArt';
-import { playForSplashRoute, startSplashPlay } from './splash/splashPlay';
+import { createSplashMotion, markSplashShown, playForSplashRoute } from './splash/splashPlay';
 
 // 5000 ms in every build but the journeys' web build.
 const LANDING_DELAY_MS = config.splashDelayMs;
@@ -35,10 +35,12 @@ export function getLandingRoute({
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const [play] = useState(playForSplashRoute);
+  const [motion] = useState(() => createSplashMotion(play));
 
   useEffect(() => {
     // The landing counts from when the play was first shown, which may be before this route opened.
-    const shownAt = startSplashPlay(play);
+    const shownAt = markSplashShown(play);
+    motion.animation.start();
     let active = true;
     const timer = setTimeout(
       async () => {
@@ -52,9 +54,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     return () => {
       active = false;
       clearTimeout(timer);
-      play.animation.stop();
+      motion.animation.stop();
     };
-  }, [navigation, play]);
+  }, [navigation, play, motion]);
 
-  return <SplashArt play={play} />;
+  return <SplashArt motion={motion} />;
 }

@@ -1,10 +1,10 @@
 import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Typography } from '@/theme';
-import { FULL_TURN, WINDOW, type SplashPlay } from './splashPlay';
+import { FULL_TURN, WINDOW, type SplashMotion } from './splashPlay';
 
-/** The splash as drawn: a play's emoji, logo and tagline over the brand background. */
-export function SplashArt({ play: { emoji, values } }: { play: SplashPlay }) {
+/** The splash as drawn: the emoji, logo and tagline of a motion over the brand background. */
+export function SplashArt({ motion: { emoji, values } }: { motion: SplashMotion }) {
   return (
     <View style={styles.container}>
       <StatusBar barStyle="light-content" backgroundColor={Palette.purpleDark} />

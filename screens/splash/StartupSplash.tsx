@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 
 import { SplashArt } from './SplashArt';
-import { offerStartupPlay, startSplashPlay, withdrawStartupPlay } from './splashPlay';
+import { createSplashMotion, markSplashShown, offerStartupPlay, withdrawStartupPlay } from './splashPlay';
 
 /**
- * The splash drawn while the route table is still being built. Its play is handed to the splash
- * route, which draws the same frame in its place, so the handover does not show.
+ * The splash's first frame, drawn still while the route table is being built. Its play is handed
+ * to the splash route, which draws the same frame in its place and sets it moving.
  */
 export function StartupSplash() {
   const [play] = useState(offerStartupPlay);
+  const [motion] = useState(() => createSplashMotion(play));
 
   useEffect(() => {
-    startSplashPlay(play);
-    // Not stopped here: the splash route runs it on. If no route took it, it ends on its own.
+    markSplashShown(play);
     return withdrawStartupPlay;
   }, [play]);
 
-  return <SplashArt play={play} />;
+  return <SplashArt motion={motion} />;
 }

@@ -16,22 +16,21 @@ export const FULL_TURN = 2 * Math.PI;
 // Read once at start-up.
 export const WINDOW = Dimensions.get('window');
 
-type FlyingEmoji = {
-  emoji: string;
+/** Where one emoji starts, drawn once per play. */
+type EmojiStart = { emoji: string; startX: number; startY: number; spinTo: number };
+
+type FlyingEmoji = EmojiStart & {
   x: Animated.Value;
   y: Animated.Value;
   scale: Animated.Value;
   rotation: Animated.Value;
-  spinTo: number;
 };
 
-function createFlyingEmoji(): FlyingEmoji[] {
+function drawEmojiStarts(): EmojiStart[] {
   return FOOD_EMOJI.map((emoji) => ({
     emoji,
-    x: new Animated.Value(Math.random() * WINDOW.width - WINDOW.width / 2),
-    y: new Animated.Value(Math.random() * WINDOW.height - WINDOW.height / 2),
-    scale: new Animated.Value(1),
-    rotation: new Animated.Value(0),
+    startX: Math.random() * WINDOW.width - WINDOW.width / 2,
+    startY: Math.random() * WINDOW.height - WINDOW.height / 2,
     spinTo: Math.random() < 0.5 ? FULL_TURN : -FULL_TURN,
   }));
 }
@@ -73,37 +72,47 @@ function buildAnimation(emoji: FlyingEmoji[], values: SplashValues) {
   ]);
 }
 
-/** One showing of the splash: where its emoji start, its animated values and when it was shown. */
-export type SplashPlay = {
+/** One showing of the splash: where its emoji start and when it was first on screen. */
+export type SplashPlay = { emoji: EmojiStart[]; shownAt: number | null };
+
+/** A drawing's own animated values for a play, at the play's start, and the animation over them. */
+export type SplashMotion = {
   emoji: FlyingEmoji[];
   values: SplashValues;
   animation: Animated.CompositeAnimation;
-  shownAt: number | null;
 };
 
-/** A new play; the offsets are drawn now and kept for its life. */
 export function createSplashPlay(): SplashPlay {
-  const emoji = createFlyingEmoji();
+  return { emoji: drawEmojiStarts(), shownAt: null };
+}
+
+export function createSplashMotion(play: SplashPlay): SplashMotion {
+  const emoji = play.emoji.map((start) => ({
+    ...start,
+    x: new Animated.Value(start.startX),
+    y: new Animated.Value(start.startY),
+    scale: new Animated.Value(1),
+    rotation: new Animated.Value(0),
+  }));
   const values: SplashValues = {
     emojiOpacity: new Animated.Value(1),
     logoScale: new Animated.Value(0),
     logoOpacity: new Animated.Value(0),
     taglineOpacity: new Animated.Value(0),
   };
-  return { emoji, values, animation: buildAnimation(emoji, values), shownAt: null };
+  return { emoji, values, animation: buildAnimation(emoji, values) };
 }
 
-/** Starts the animation the first time the play is on screen; returns when that was. */
-export function startSplashPlay(play: SplashPlay): number {
-  if (play.shownAt === null) {
-    play.shownAt = Date.now();
-    play.animation.start();
-  }
+/** Notes the first time the play is on screen, and returns when that was. */
+export function markSplashShown(play: SplashPlay): number {
+  play.shownAt ??= Date.now();
   return play.shownAt;
 }
 
-// The play drawn before the route table exists. The splash route that opens while it is on
-// screen takes it over, so the animation and the landing timer run on without a restart.
+// The play drawn, still, before the route table exists. The splash route that opens while it is
+// on screen takes it over: it draws the same first frame with values of its own and sets them
+// moving. The two drawings share no animated value: starting one on the phone's animation side
+// connects it to the views drawing it, and the start-up drawing's views are gone by then.
 let startupPlay: SplashPlay | null = null;
 
 /** The start-up play, made on the first call. */
