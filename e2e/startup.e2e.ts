@@ -13,14 +13,15 @@ journey(
     const openedAt = Date.now();
     await openApp();
     await see('TASTE THE LUXURY', 'Splash');
-    // Its first frame is drawn before the route table exists; the animation must run on once the
-    // route has taken it over, within the spin that lasts the whole splash delay here.
-    const [earlier, later] = await page.getByText('🍕').evaluate(async (emoji) => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const first = getComputedStyle(emoji).transform;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      return [first, getComputedStyle(emoji).transform];
-    });
+    // Its first frame is drawn before the route table exists; the animation must run once the route
+    // has taken over, within the spin that lasts the whole splash delay here. The start-up drawing
+    // gives way to the route's own, so the emoji is looked up afresh each time.
+    const pizzaTurnAfter = async (waitMs: number) => {
+      await page.waitForTimeout(waitMs);
+      return page.getByText('🍕').evaluate((emoji) => getComputedStyle(emoji).transform);
+    };
+    const earlier = await pizzaTurnAfter(200);
+    const later = await pizzaTurnAfter(250);
     assert.notEqual(later, earlier, 'the splash stood still');
     await see('How would you like to use Fendaro?', 'Onboarding');
     assert.ok(
