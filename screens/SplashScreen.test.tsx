@@ -135,45 +135,37 @@ describe('SplashScreen landing', () => {
 describe('SplashScreen after the start-up splash', () => {
   const signedOut: StoredState = { hasSeenOnboarding: true, isAuthenticated: false, userRole: null };
   const pizzaOffsets = () => StyleSheet.flatten(screen.getByText('🍕').props.style).transform;
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** The splash stays until `ms` have passed, then leaves the history to the login screen alone. */
+  async function expectLoginAfter(navigationRef: SplashNavigationRef, ms: number) {
+    await advance(ms - 1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await advance(1);
+    expect(historyOf(navigationRef)).toEqual(['Login']);
+  }
 
   it('takes over the play on screen: the same emoji, landing 5000 ms after it was first shown', async () => {
     storeRestoresTo(signedOut);
     const navigationRef = createNavigationContainerRef<RootStackParamList>();
     const view = render(<StartupSplash />, { withoutNavigation: true });
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
+    await advance(3000);
     const startupOffsets = pizzaOffsets();
 
     view.rerender(<SplashRoutes navigationRef={navigationRef} />);
     expect(pizzaOffsets()).toEqual(startupOffsets);
-
-    await act(async () => {
-      jest.advanceTimersByTime(1999);
-    });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(historyOf(navigationRef)).toEqual(['Login']);
+    await expectLoginAfter(navigationRef, 2000);
   });
 
   it('plays anew once the start-up splash has gone, as after a rebuilt navigator', async () => {
     storeRestoresTo(signedOut);
     const startup = render(<StartupSplash />, { withoutNavigation: true });
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
+    await advance(3000);
     startup.unmount();
 
-    const navigationRef = renderSplash();
-    await act(async () => {
-      jest.advanceTimersByTime(4999);
-    });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(historyOf(navigationRef)).toEqual(['Login']);
+    await expectLoginAfter(renderSplash(), 5000);
   });
 });
