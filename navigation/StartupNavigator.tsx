@@ -12,7 +12,7 @@ export function StartupNavigator() {
   const [navigatorMounted, setNavigatorMounted] = useState(false);
 
   useEffect(() => {
-    // As a transition, the building yields to the splash's animation frames.
+    // As a transition: the navigator is built in slices, so the first frame is painted meanwhile.
     startTransition(() => setNavigatorMounted(true));
   }, []);
 
